@@ -1,0 +1,70 @@
+// The first page a user sees, and the whole-stack replacement of named routes.
+import { type Browser } from 'playwright-core';
+
+import { launchBrowser, openPhonePage } from './support/browser';
+import { startStandIn, type StandIn } from './support/stand_in';
+
+const storedUser = {
+  id: 7,
+  mobile_number: '9876543210',
+  email_id: 'asha@example.org',
+  country_code: '91',
+  login_provider: 'Mobile Number',
+  name: 'Asha Rao',
+  profile_pic: null,
+  created_at: '2026-01-04 10:00:00',
+  updated_at: '2026-01-04 10:00:00',
+};
+
+let standIn: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.stop();
+});
+
+describe('start screen', () => {
+  it('opens the sign-in page when nobody is stored', async () => {
+    const page = await openPhonePage(browser, standIn.origin);
+    await page.getByTestId('login-page').waitFor();
+    expect(await page.getByTestId('drawer-page').count()).toBe(0);
+    expect(await page.title()).toBe('Jollivo');
+  });
+
+  it('opens the home shell for a stored user, never showing the sign-in page', async () => {
+    const page = await openPhonePage(browser, standIn.origin, {
+      preferences: { user: JSON.stringify(storedUser) },
+    });
+    await page.getByTestId('drawer-page').waitFor();
+    expect(await page.getByTestId('login-page').count()).toBe(0);
+  });
+
+  it('opens the sign-in page when the stored user does not decode', async () => {
+    const page = await openPhonePage(browser, standIn.origin, {
+      preferences: { user: '{"id": "seven"}' },
+    });
+    await page.getByTestId('login-page').waitFor();
+    expect(await page.evaluate(() => window.localStorage.getItem('user'))).toBe(
+      JSON.stringify('{"id": "seven"}'),
+    );
+  });
+});
+
+describe('named routes', () => {
+  it('leaves one home shell on the stack after two navigations to "/home"', async () => {
+    const page = await openPhonePage(browser, standIn.origin);
+    await page.getByTestId('login-skip').click();
+    await page.getByTestId('drawer-page').waitFor();
+    // The sign-in page pushed over the home shell, then "SKIP" once more.
+    await page.getByTestId('drawer-login').click();
+    await page.getByTestId('login-skip').click();
+    await page.getByTestId('drawer-page').waitFor();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('drawer-page').count()).toBe(1);
+  });
+});

@@ -1,0 +1,67 @@
+// Starts the stand-in on a free loopback port, serving the exported web build.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '../..');
+const WEB_ROOT = path.join(ROOT, 'dist');
+
+export interface StandIn {
+  origin: string;
+  stop(): Promise<void>;
+  /** Calls the stand-in's development control API. */
+  dev<T = unknown>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T>;
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error('No web build in dist/: run "npm run build:web" first');
+  }
+  const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', STANDIN_MODE: 'test', WEB_ROOT },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await listeningOrigin(child);
+  return {
+    origin,
+    stop: () => stopChild(child),
+    async dev<T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
+      const response = await fetch(`${origin}/__dev/${route}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`${method} /__dev/${route}: ${response.status}`);
+      const text = await response.text();
+      return (text ? JSON.parse(text) : undefined) as T;
+    },
+  };
+}
+
+function listeningOrigin(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`stand-in did not start: ${output}`)), 20000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in exited with ${code}: ${output}`));
+    });
+  });
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}

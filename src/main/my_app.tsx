@@ -1,0 +1,55 @@
+// The root view: portrait only, the theme and title, and the page stack.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { services } from '../platform/services';
+import { DrawerPage } from '../view/pages/drawer_page';
+import { LoginPage } from '../view/pages/login_page';
+import { appFonts } from '../view/ui/fonts';
+import { Colors } from '../view/ui/theme';
+
+import { generateRoute, navigationRef } from './navigation';
+import { type RootStackParamList } from './routes';
+import { StartScreen } from './start_screen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Colors.primary },
+};
+
+export function MyApp() {
+  useEffect(() => {
+    void services().orientation.portraitUp();
+  }, []);
+  // The fonts come from the app's own bundle; a failure leaves the system font in place.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => 'Jollivo' }}
+        >
+          <StatusBar style="light" />
+          <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="StartScreen" component={StartScreen} />
+            <Stack.Screen name="LoginPage" component={LoginPage} />
+            <Stack.Screen name="DrawerPage" component={DrawerPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+MyApp.generateRoute = generateRoute;

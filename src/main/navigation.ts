@@ -1,0 +1,39 @@
+// Moves on the page stack: push a page, replace the top page, or replace the whole stack by
+// route name.
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { type PageName, type RootStackParamList, type RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Builds the page for a route name; "/home" is the home shell, every other name signs in. */
+export function generateRoute(settings: { name: RouteName }): { page: PageName } {
+  return { page: settings.name === '/home' ? 'DrawerPage' : 'LoginPage' };
+}
+
+let routeCount = 0;
+
+/** Opens the named route's page as the only page on the stack: a new one each time. */
+export function pushNamedAndRemoveAll(name: RouteName): void {
+  const { page } = generateRoute({ name });
+  routeCount += 1;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: page, key: `${page}-${routeCount}` }] }),
+  );
+}
+
+export function push<P extends PageName>(page: P, ...params: ParamsOf<P>): void {
+  navigationRef.dispatch(StackActions.push(page, params[0]));
+}
+
+export function replace<P extends PageName>(page: P, ...params: ParamsOf<P>): void {
+  navigationRef.dispatch(StackActions.replace(page, params[0]));
+}
+
+export function pop(): void {
+  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+type ParamsOf<P extends PageName> = RootStackParamList[P] extends undefined
+  ? []
+  : [RootStackParamList[P]];

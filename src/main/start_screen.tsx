@@ -1,0 +1,38 @@
+// The first page: the app icon until the store tells whether a user is signed in, then the
+// home shell or the sign-in page.
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { SessionManager } from '../app/session_manager';
+import { DrawerPage } from '../view/pages/drawer_page';
+import { LoginPage } from '../view/pages/login_page';
+import { Colors } from '../view/ui/theme';
+
+const appIcon = require('../../assets/app_icon/app_icon.png');
+
+type StartState = 'waiting' | 'signedIn' | 'signedOut';
+
+export function StartScreen() {
+  const [state, setState] = useState<StartState>('waiting');
+
+  useEffect(() => {
+    // Asked once; a failed test leaves the icon, as the answer never arrives.
+    SessionManager.isUserLogin().then(
+      (signedIn) => setState(signedIn ? 'signedIn' : 'signedOut'),
+      () => {},
+    );
+  }, []);
+
+  if (state === 'signedIn') return <DrawerPage />;
+  if (state === 'signedOut') return <LoginPage />;
+  return (
+    <View style={styles.page} testID="start-screen">
+      <Image source={appIcon} style={styles.icon} resizeMode="contain" accessibilityLabel="Jollivo" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+  icon: { width: 200, height: 200 },
+});

@@ -1,0 +1,22 @@
+// Where the organisation's services are reached. Build-time settings (Expo inlines
+// EXPO_PUBLIC_* when written out literally); without them the app talks to the local stand-in:
+// on the web at the page's own origin, on a device at the loopback address.
+
+const STAND_IN_PORT = 8787;
+
+function defaultOrigin(): string {
+  if (typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return `http://127.0.0.1:${STAND_IN_PORT}`;
+}
+
+/** The origin of the stand-in's services: sign-in, realtime database, storage, media. */
+export function serviceOrigin(): string {
+  return process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? defaultOrigin();
+}
+
+/** The backend's API base, ending in "/api/"; an endpoint's path follows it directly. */
+export function apiBase(): string {
+  return process.env.EXPO_PUBLIC_API_BASE ?? `${serviceOrigin()}/api/`;
+}

@@ -1,0 +1,9 @@
+// The kind of network connection the device has, and its changes.
+
+export type ConnectionKind = 'mobile' | 'wifi' | 'none' | 'other';
+
+export interface Connectivity {
+  current(): Promise<ConnectionKind>;
+  /** Calls the listener on every change of the kind; returns the cancel. */
+  onChange(listener: (kind: ConnectionKind) => void): () => void;
+}
