@@ -1,8 +1,9 @@
 // The first page a user sees, and the whole-stack replacement of named routes.
 import { type Browser } from 'playwright-core';
 
+import { startStandIn, type StandIn } from '../src/test/stand_in_process';
+
 import { launchBrowser, openPhonePage } from './support/browser';
-import { startStandIn, type StandIn } from './support/stand_in';
 
 const storedUser = {
   id: 7,
@@ -20,7 +21,7 @@ let standIn: StandIn;
 let browser: Browser;
 
 beforeAll(async () => {
-  [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
+  [standIn, browser] = await Promise.all([startStandIn({ withWebApp: true }), launchBrowser()]);
 });
 
 afterAll(async () => {

@@ -1,7 +1,7 @@
-import { installTestServices, fakeDevice } from '../test/test_services';
-import { MemoryDisk } from '../test/memory_disk';
 import { Testimony } from '../model/testimony';
 import { User } from '../model/user';
+import { MemoryDisk } from '../test/memory_disk';
+import { installTestServices, fakeDevice } from '../test/test_services';
 
 import { SessionManager } from './session_manager';
 

@@ -8,6 +8,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { services } from '../platform/services';
+import { AlertDialogScreen } from '../util/adaptive_alert_dialog';
+import { DoneOverlayHost } from '../util/done_overlay';
+import { ProgressDialogScreen } from '../util/progress_dialog';
 import { DrawerPage } from '../view/pages/drawer_page';
 import { LoginPage } from '../view/pages/login_page';
 import { appFonts } from '../view/ui/fonts';
@@ -18,6 +21,14 @@ import { type RootStackParamList } from './routes';
 import { StartScreen } from './start_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Dialogs lie over the page that opened them, fade in and out, and leave only when popped: no
+// swipe closes them.
+const dialogOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  gestureEnabled: false,
+} as const;
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -45,8 +56,13 @@ export function MyApp() {
             <Stack.Screen name="StartScreen" component={StartScreen} />
             <Stack.Screen name="LoginPage" component={LoginPage} />
             <Stack.Screen name="DrawerPage" component={DrawerPage} />
+            <Stack.Group screenOptions={dialogOptions}>
+              <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />
+              <Stack.Screen name="ProgressDialog" component={ProgressDialogScreen} />
+            </Stack.Group>
           </Stack.Navigator>
         </NavigationContainer>
+        <DoneOverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,6 +1,10 @@
 // Moves on the page stack: push a page, replace the top page, or replace the whole stack by
 // route name.
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import { type PageName, type RootStackParamList, type RouteName } from './routes';
 
@@ -30,8 +34,24 @@ export function replace<P extends PageName>(page: P, ...params: ParamsOf<P>): vo
   navigationRef.dispatch(StackActions.replace(page, params[0]));
 }
 
-export function pop(): void {
-  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+// The values alerts were popped with, by route key, until the alert takes its own.
+const popResults = new Map<string, unknown>();
+
+/** Closes the top page; an alert closed this way completes with `result`. */
+export function pop(result?: unknown): void {
+  if (!navigationRef.canGoBack()) return;
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  // Only alerts complete with a value; other pages would never take theirs.
+  if (result !== undefined && top?.name === 'AlertDialog') popResults.set(top.key, result);
+  navigationRef.dispatch(StackActions.pop());
+}
+
+/** The result the page with this route key was popped with, handed out once. */
+export function takePopResult(routeKey: string): unknown {
+  const result = popResults.get(routeKey);
+  popResults.delete(routeKey);
+  return result;
 }
 
 type ParamsOf<P extends PageName> = RootStackParamList[P] extends undefined

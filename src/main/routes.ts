@@ -3,7 +3,18 @@ export type RootStackParamList = {
   StartScreen: undefined;
   LoginPage: undefined;
   DrawerPage: undefined;
+  AlertDialog: AlertDialogParams;
+  ProgressDialog: undefined;
 };
+
+/** An alert's texts; its actions stay with the app, found by `dialogId`. */
+export interface AlertDialogParams {
+  dialogId: string;
+  title: string;
+  message: string;
+  /** In display order; the default action is emphasised on iOS. */
+  buttons: { text: string; isDefault: boolean }[];
+}
 
 export type PageName = keyof RootStackParamList;
 

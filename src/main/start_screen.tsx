@@ -27,12 +27,22 @@ export function StartScreen() {
   if (state === 'signedOut') return <LoginPage />;
   return (
     <View style={styles.page} testID="start-screen">
-      <Image source={appIcon} style={styles.icon} resizeMode="contain" accessibilityLabel="Jollivo" />
+      <Image
+        source={appIcon}
+        style={styles.icon}
+        resizeMode="contain"
+        accessibilityLabel="Jollivo"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.background,
+  },
   icon: { width: 200, height: 200 },
 });

@@ -4,6 +4,9 @@ export type ConnectionKind = 'mobile' | 'wifi' | 'none' | 'other';
 
 export interface Connectivity {
   current(): Promise<ConnectionKind>;
-  /** Calls the listener on every change of the kind; returns the cancel. */
+  /**
+   * Calls the listener with the current kind soon after subscribing, then on every change of
+   * the kind; returns the cancel.
+   */
   onChange(listener: (kind: ConnectionKind) => void): () => void;
 }

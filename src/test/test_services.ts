@@ -10,6 +10,7 @@ import { installServices, type PlatformServices } from '../platform/services';
 import { LocalStorePurchaseService } from '../platform/store_purchase';
 
 import { MemoryDisk } from './memory_disk';
+import { SwitchableConnectivity } from './switchable_connectivity';
 
 export class FakeAuth implements AuthService {
   user: AuthUser | null = null;
@@ -36,7 +37,10 @@ export class FakeAuth implements AuthService {
   }
 }
 
-export function fakeDevice(platform: AppPlatform = 'android', deviceId: string | null = 'device-1'): DeviceInfo {
+export function fakeDevice(
+  platform: AppPlatform = 'android',
+  deviceId: string | null = 'device-1',
+): DeviceInfo {
   return {
     platform,
     appVersion: '1.2.1',
@@ -63,6 +67,7 @@ export interface TestServices extends PlatformServices {
   disk: MemoryDisk;
   auth: FakeAuth;
   push: LocalPushMessaging;
+  connectivity: SwitchableConnectivity;
 }
 
 /** Installs a fresh set of test services, with any of them replaced, and returns it. */
@@ -74,11 +79,16 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
     preferences: () => (preferences ??= PreferenceStore.load(disk)),
     secrets: new MemorySecrets(),
     device: fakeDevice(),
-    orientation: { portraitUp: async () => {}, landscape: async () => {}, allowAll: async () => {} },
+    orientation: {
+      portraitUp: async () => {},
+      landscape: async () => {},
+      allowAll: async () => {},
+    },
     storePurchase: new LocalStorePurchaseService(),
     auth: new FakeAuth(),
     push: new LocalPushMessaging(),
     http: new FetchHttpClient(),
+    connectivity: new SwitchableConnectivity(),
     ...overrides,
   };
   installServices(testServices);

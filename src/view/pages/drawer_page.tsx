@@ -14,7 +14,7 @@ export function DrawerPage() {
         accessibilityRole="button"
         testID="drawer-login"
       >
-        Login
+        Sign in
       </Text>
     </View>
   );

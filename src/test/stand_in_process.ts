@@ -1,7 +1,10 @@
-// Starts the stand-in on a free loopback port, serving the exported web build.
+// Starts the stand-in as its own process on a free loopback port, in test mode; for browser
+// flows it also serves the exported web build.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
+import { nodeRequest } from './node_http';
 
 const ROOT = path.resolve(__dirname, '../..');
 const WEB_ROOT = path.join(ROOT, 'dist');
@@ -13,13 +16,17 @@ export interface StandIn {
   dev<T = unknown>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T>;
 }
 
-export async function startStandIn(): Promise<StandIn> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('No web build in dist/: run "npm run build:web" first');
+export async function startStandIn(options: { withWebApp?: boolean } = {}): Promise<StandIn> {
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', STANDIN_MODE: 'test' };
+  if (options.withWebApp) {
+    if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+      throw new Error('No web build in dist/: run "npm run build:web" first');
+    }
+    env.WEB_ROOT = WEB_ROOT;
   }
   const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: '0', STANDIN_MODE: 'test', WEB_ROOT },
+    env,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const origin = await listeningOrigin(child);
@@ -27,13 +34,14 @@ export async function startStandIn(): Promise<StandIn> {
     origin,
     stop: () => stopChild(child),
     async dev<T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
-      const response = await fetch(`${origin}/__dev/${route}`, {
+      const response = await nodeRequest({
         method,
+        url: `${origin}/__dev/${route}`,
         headers: body === undefined ? {} : { 'content-type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
-      if (!response.ok) throw new Error(`${method} /__dev/${route}: ${response.status}`);
-      const text = await response.text();
+      if (response.status >= 300) throw new Error(`${method} /__dev/${route}: ${response.status}`);
+      const text = Buffer.from(response.body).toString('utf8');
       return (text ? JSON.parse(text) : undefined) as T;
     },
   };

@@ -1,0 +1,28 @@
+// Connectivity for tests: the test sets the kind, and every listener is told at once.
+import { type ConnectionKind, type Connectivity } from '../platform/connectivity';
+
+export class SwitchableConnectivity implements Connectivity {
+  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
+
+  constructor(private kind: ConnectionKind = 'wifi') {}
+
+  async current(): Promise<ConnectionKind> {
+    return this.kind;
+  }
+
+  onChange(listener: (kind: ConnectionKind) => void): () => void {
+    const subscription = (kind: ConnectionKind) => listener(kind);
+    this.listeners.add(subscription);
+    return () => this.listeners.delete(subscription);
+  }
+
+  /** Switches to the kind and reports it to every listener, as the platform would. */
+  set(kind: ConnectionKind): void {
+    this.kind = kind;
+    for (const listener of [...this.listeners]) listener(kind);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { MyApp } from '../main/my_app';
+import { navigationRef, pop, push, pushNamedAndRemoveAll } from '../main/navigation';
+
+import { AdaptiveAlertDialog } from './adaptive_alert_dialog';
+import { ProgressDialog } from './progress_dialog';
+
+function stackPages(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Opens a dialog and lets its first frame settle (the modal container mounts on a timer). */
+async function opening(open: () => void): Promise<void> {
+  await act(async () => {
+    open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function openHomeShell(): Promise<void> {
+  render(<MyApp />);
+  await screen.findByTestId('login-page');
+  act(() => pushNamedAndRemoveAll('/home'));
+}
+
+describe('ProgressDialog.showProgressDialog', () => {
+  it('shows the indicator over the page until popped; a tap outside does nothing', async () => {
+    await openHomeShell();
+    await opening(() => ProgressDialog.showProgressDialog());
+
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    expect(screen.getByTestId('drawer-page', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(stackPages()).toEqual(['DrawerPage', 'ProgressDialog']);
+
+    act(() => pop());
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(stackPages()).toEqual(['DrawerPage']);
+  });
+});
+
+describe('the Android back key', () => {
+  // The platform asks the latest listener first and stops at the first that handles the key.
+  let backListeners: (() => boolean | null | undefined)[] = [];
+  const pressBack = () => act(() => void backListeners.toReversed().some((listener) => listener()));
+
+  beforeEach(() => {
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['progress dialog', () => ProgressDialog.showProgressDialog()],
+    ['alert', () => AdaptiveAlertDialog.showOneButtonAlert('Error', 'Try again.', 'OK', () => {})],
+  ])('leaves the %s open, and goes back once it is closed', async (_dialog, show) => {
+    await openHomeShell();
+    act(() => push('LoginPage'));
+    await opening(show);
+    const withDialog = stackPages();
+
+    pressBack();
+    expect(stackPages()).toEqual(withDialog);
+
+    act(() => pop());
+    pressBack();
+    expect(stackPages()).toEqual(['DrawerPage']);
+  });
+});

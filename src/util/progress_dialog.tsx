@@ -1,0 +1,54 @@
+// The modal progress indicator shown while a request runs, and the backdrop every dialog
+// route is drawn on.
+import { type ReactNode, useEffect } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+
+import { push } from '../main/navigation';
+import { Colors } from '../view/ui/theme';
+
+/**
+ * The dimmed, modal backdrop of a dialog route. A tap on it does nothing and the Android back
+ * key is swallowed while it is shown: a dialog goes only when its route is popped.
+ */
+export function DialogBarrier({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+  return (
+    <View style={styles.barrier} accessibilityViewIsModal testID="dialog-barrier">
+      {children}
+    </View>
+  );
+}
+
+export function ProgressDialogScreen() {
+  return (
+    <DialogBarrier>
+      <ActivityIndicator
+        size="large"
+        color={Colors.primary}
+        accessibilityLabel="Loading"
+        testID="progress-dialog"
+      />
+    </DialogBarrier>
+  );
+}
+
+export class ProgressDialog {
+  private constructor() {}
+
+  /** Shows the indicator and returns at once; the caller pops it when its work ends. */
+  static showProgressDialog(): void {
+    push('ProgressDialog');
+  }
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.dialogBarrier,
+  },
+});
