@@ -33,7 +33,11 @@ export function asJsonObject(value: unknown, what = 'value'): JsonObject {
 /** The value as a JSON array of objects, or a decoding failure. */
 export function asJsonObjectArray(value: unknown, what = 'value'): JsonObject[] {
   if (!Array.isArray(value)) fail(what, 'an array', value);
-  return value.map((element, index) => asJsonObject(element, `${what}[${index}]`));
+  // Lists run to thousands of elements: an element's label is built only when it fails.
+  for (let index = 0; index < value.length; index += 1) {
+    if (!isJsonObject(value[index])) fail(`${what}[${index}]`, 'an object', value[index]);
+  }
+  return value.slice();
 }
 
 export function readText(json: JsonObject, key: string): string | undefined {

@@ -1,0 +1,20 @@
+import { type ContactForm } from '../model/contact_form';
+import { readBool } from '../model/json_fields';
+import { SuperResponse } from '../model/super_response';
+
+import { requestJson } from './api_request';
+
+export class PostContactFromrepo {
+  /** The backend answers the form's outcome under "data", not "status". */
+  static async postContactsForm(form: ContactForm): Promise<SuperResponse<boolean | undefined>> {
+    const json = await requestJson({
+      method: 'POST',
+      path: 'contact_us',
+      test: 'chained',
+      json: true,
+      authorised: true,
+      body: form.toJson(),
+    });
+    return SuperResponse.fromJson(json, readBool(json, 'data'));
+  }
+}
