@@ -1,5 +1,5 @@
 // Times the decoding of large backend lists against plain JSON.parse of the same text.
-// Run with: npx tsx scripts/bench_decode.ts
+// Run with: npm run bench (bundled first, as the app ships its code)
 import * as v8 from 'node:v8';
 import * as vm from 'node:vm';
 
