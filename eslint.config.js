@@ -5,7 +5,7 @@ module.exports = [
   ...expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/out/**'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/out/**', '.bench/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,0 +1,41 @@
+import { type FastifyRequest } from 'fastify';
+
+import { type TokenRejection, verifyIdToken } from '../auth/tokens';
+import { unauthorised } from '../http/envelope';
+import { type JsonObject } from '../json';
+import { type LinkedUser } from '../state/user_record';
+
+import { type ApiContext } from './api_context';
+
+const REJECTION_MESSAGES: Record<TokenRejection, string> = {
+  malformed: 'The ID token is not valid',
+  wrong_alg: 'The ID token is not valid',
+  bad_signature: 'The ID token is not valid',
+  wrong_issuer: 'The ID token is not valid',
+  expired: 'The ID token has expired',
+};
+
+/** The sign-in account (uid) whose ID token is the whole value of the "Authoriz" header. */
+export function signedInUid(request: FastifyRequest, context: ApiContext): string {
+  const token = request.headers.authoriz;
+  if (typeof token !== 'string' || token === '') {
+    throw unauthorised('The "Authoriz" header with the ID token is missing');
+  }
+  const check = verifyIdToken(token, context.signingSecret);
+  if (!check.ok) throw unauthorised(REJECTION_MESSAGES[check.reason]);
+  return check.claims.sub;
+}
+
+/** The backend user linked to the signed-in account. */
+export function signedInUser(request: FastifyRequest, context: ApiContext): LinkedUser {
+  const user = context.state.users.findByUid(signedInUid(request, context));
+  if (!user) throw unauthorised('No user is registered for this sign-in account');
+  return user;
+}
+
+/** Refuses a body whose user id (decimal text) is not the signed-in user's. */
+export function requireOwnUserId(body: JsonObject, key: string, user: LinkedUser): void {
+  if (body[key] !== String(user.record.id)) {
+    throw unauthorised(`The ${key} does not belong to the signed-in user`);
+  }
+}

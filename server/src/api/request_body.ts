@@ -1,0 +1,13 @@
+import { badRequest } from '../http/envelope';
+import { type JsonObject, isJsonObject } from '../json';
+
+export function bodyObject(body: unknown): JsonObject {
+  if (!isJsonObject(body)) throw badRequest('The request body must be a JSON object');
+  return body;
+}
+
+/** The text under the key, or undefined when it is missing, empty or not text. */
+export function textOf(body: JsonObject, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}

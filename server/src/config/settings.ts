@@ -1,0 +1,66 @@
+import { statSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { isLoopbackHost } from './loopback';
+
+export type StandInMode = 'development' | 'test' | 'production';
+
+export type Settings = {
+  port: number;
+  host: string;
+  mode: StandInMode;
+  signingSecret: string;
+  webRoot?: string;
+};
+
+export const DEVELOPMENT_SIGNING_SECRET = 'jollivo-standin-development-secret-not-for-real-use';
+
+const MODES: readonly StandInMode[] = ['development', 'test', 'production'];
+
+/** Reads the stand-in's settings from the environment; throws with a readable message when one is wrong. */
+export function readSettings(env: Readonly<Record<string, string | undefined>>): Settings {
+  const settings: Settings = {
+    port: readPort(env.PORT),
+    host: readHost(env.HOST),
+    mode: readMode(env.STANDIN_MODE),
+    signingSecret: env.STANDIN_SIGNING_SECRET || DEVELOPMENT_SIGNING_SECRET,
+  };
+  if (env.WEB_ROOT) settings.webRoot = readWebRoot(env.WEB_ROOT);
+  return settings;
+}
+
+function readPort(value: string | undefined): number {
+  if (value === undefined || value === '') return 8787;
+  const port = Number(value);
+  if (!/^\d+$/.test(value) || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${value}"`);
+  }
+  return port;
+}
+
+function readHost(value: string | undefined): string {
+  const host = value || '127.0.0.1';
+  if (!isLoopbackHost(host)) {
+    throw new Error(`HOST must be a loopback address such as 127.0.0.1, not "${host}"`);
+  }
+  return host;
+}
+
+function readMode(value: string | undefined): StandInMode {
+  const mode = MODES.find((candidate) => candidate === (value || 'development'));
+  if (mode === undefined) {
+    throw new Error(`STANDIN_MODE must be one of ${MODES.join(', ')}, not "${value}"`);
+  }
+  return mode;
+}
+
+function readWebRoot(value: string): string {
+  let isDirectory = false;
+  try {
+    isDirectory = statSync(value).isDirectory();
+  } catch {
+    isDirectory = false;
+  }
+  if (!isDirectory) throw new Error(`WEB_ROOT must be a folder, not "${value}"`);
+  return resolve(value);
+}

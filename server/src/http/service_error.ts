@@ -1,0 +1,45 @@
+import { type FastifyInstance } from 'fastify';
+
+/** A refusal of the stand-in's cloud services, answered as `{ "error": { "code", "message" } }`. */
+export class ServiceError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  toBody(): { error: { code: string; message: string } } {
+    return { error: { code: this.code, message: this.message } };
+  }
+}
+
+export function invalidArgument(message: string): ServiceError {
+  return new ServiceError(400, 'invalid-argument', message);
+}
+
+/** Answers every failure of this plugin context in the services' error form. */
+export function answerServiceErrors(instance: FastifyInstance): void {
+  instance.setErrorHandler((error, _request, reply) => {
+    const refusal = error instanceof ServiceError ? error : asServiceError(error);
+    return reply.code(refusal.statusCode).send(refusal.toBody());
+  });
+  instance.setNotFoundHandler((request, reply) =>
+    reply
+      .code(404)
+      .send(new ServiceError(404, 'not-found', `No route ${request.method} ${request.url}`).toBody()),
+  );
+}
+
+/** Fastify's own client errors (a body too large, JSON that does not parse) keep their status. */
+function asServiceError(error: unknown): ServiceError {
+  const statusCode =
+    error instanceof Error && 'statusCode' in error && typeof error.statusCode === 'number'
+      ? error.statusCode
+      : 500;
+  if (statusCode >= 400 && statusCode < 500 && error instanceof Error) {
+    return new ServiceError(statusCode, 'invalid-argument', error.message);
+  }
+  return new ServiceError(500, 'internal-error', 'Something went wrong');
+}

@@ -1,0 +1,104 @@
+// The messages of the database socket, one JSON object per text frame. A client's first message
+// is always "auth"; requests with an id get one answer with that id ("ok", "stale" or "error");
+// a subscription gets "value" events, the first at once, until "unsubscribe" or "cancelled".
+import { isJsonObject } from '../json';
+
+import { InvalidRequest, isValidKey, parsePath } from './keys';
+import { type TreeValue, toTreeValue } from './tree';
+
+export type ClientMessage =
+  | { type: 'auth'; token: string | null }
+  | { type: 'set'; id: number; path: string[]; value: TreeValue | null }
+  | { type: 'push'; id: number; path: string[]; key?: string; value: TreeValue | null }
+  | {
+      type: 'transaction';
+      id: number;
+      path: string[];
+      expected: TreeValue | null;
+      value: TreeValue | null;
+    }
+  | { type: 'subscribe'; sub: number; path: string[]; limitToLast?: number }
+  | { type: 'unsubscribe'; sub: number };
+
+export type ErrorCode = 'PERMISSION_DENIED' | 'INVALID_REQUEST';
+
+export type ServerMessage =
+  | { type: 'ok'; id: number; key?: string }
+  | { type: 'stale'; id: number; current: TreeValue | null }
+  | { type: 'error'; id: number | null; error: ErrorCode; message: string }
+  | { type: 'value'; sub: number; value: TreeValue | null }
+  | { type: 'cancelled'; sub: number; error: 'PERMISSION_DENIED' };
+
+/** The id of a request, when the text has a usable one, so that a refusal can name it. */
+export function requestId(text: string): number | null {
+  try {
+    const json: unknown = JSON.parse(text);
+    return isJsonObject(json) && isCounter(json.id) ? json.id : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads one client message; throws `InvalidRequest` when it is not one. */
+export function parseClientMessage(text: string): ClientMessage {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new InvalidRequest('A message must be JSON');
+  }
+  if (!isJsonObject(json)) throw new InvalidRequest('A message must be a JSON object');
+  switch (json.type) {
+    case 'auth':
+      if (json.token !== null && typeof json.token !== 'string') {
+        throw new InvalidRequest('"token" must be text or null');
+      }
+      return { type: 'auth', token: json.token };
+    case 'set':
+      return { type: 'set', id: counter(json.id), path: path(json.path), value: toTreeValue(json.value) };
+    case 'push': {
+      const key = json.key;
+      if (key !== undefined && (typeof key !== 'string' || !isValidKey(key))) {
+        throw new InvalidRequest('"key" must be a valid key');
+      }
+      const message: ClientMessage = {
+        type: 'push',
+        id: counter(json.id),
+        path: path(json.path),
+        value: toTreeValue(json.value),
+      };
+      return key === undefined ? message : { ...message, key };
+    }
+    case 'transaction':
+      return {
+        type: 'transaction',
+        id: counter(json.id),
+        path: path(json.path),
+        expected: toTreeValue(json.expected),
+        value: toTreeValue(json.value),
+      };
+    case 'subscribe': {
+      const message: ClientMessage = { type: 'subscribe', sub: counter(json.sub), path: path(json.path) };
+      if (json.limitToLast === undefined) return message;
+      return { ...message, limitToLast: counter(json.limitToLast) };
+    }
+    case 'unsubscribe':
+      return { type: 'unsubscribe', sub: counter(json.sub) };
+    default:
+      throw new InvalidRequest(`Unknown message type ${JSON.stringify(json.type)}`);
+  }
+}
+
+function isCounter(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+function counter(value: unknown): number {
+  if (!isCounter(value)) throw new InvalidRequest('Ids and limits must be whole numbers above 0');
+  return value;
+}
+
+function path(value: unknown): string[] {
+  if (typeof value !== 'string') throw new InvalidRequest('"path" must be text');
+  return parsePath(value);
+}

@@ -1,0 +1,86 @@
+// The one JSON tree that the database keeps. Stored values hold no nulls and no empty objects:
+// writing null removes a node, and a node whose children are all gone is gone too.
+import { InvalidRequest, compareKeys, isValidKey } from './keys';
+
+export type TreeValue = string | number | boolean | TreeObject;
+export type TreeObject = { [key: string]: TreeValue };
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Objects without a prototype, so that keys such as "__proto__" or "toString" are plain keys. */
+function emptyObject(): TreeObject {
+  return Object.create(null) as TreeObject;
+}
+
+/** A value received from outside in its stored form; throws `InvalidRequest` when it cannot be stored. */
+export function toTreeValue(value: unknown): TreeValue | null {
+  if (value === null) return null;
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new InvalidRequest('Numbers must be finite');
+    return value;
+  }
+  if (Array.isArray(value)) throw new InvalidRequest('Arrays are not stored; use an object');
+  if (!isPlainObject(value)) throw new InvalidRequest(`A ${typeof value} cannot be stored`);
+  const stored = emptyObject();
+  for (const [key, child] of Object.entries(value)) {
+    if (!isValidKey(key)) throw new InvalidRequest(`"${key}" is not a valid key`);
+    const storedChild = toTreeValue(child);
+    if (storedChild !== null) stored[key] = storedChild;
+  }
+  return Object.keys(stored).length > 0 ? stored : null;
+}
+
+export function sameValue(a: TreeValue | null, b: TreeValue | null): boolean {
+  if (a === b) return true;
+  if (!isPlainObject(a) || !isPlainObject(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]));
+}
+
+/** The last `limit` children of a value in key order; a value without children stays as it is. */
+export function lastChildren(value: TreeValue | null, limit: number): TreeValue | null {
+  if (!isPlainObject(value)) return value;
+  const kept = emptyObject();
+  for (const key of Object.keys(value).sort(compareKeys).slice(-limit)) kept[key] = value[key];
+  return kept;
+}
+
+export class DatabaseTree {
+  private root: TreeValue | null = null;
+
+  get(path: readonly string[]): TreeValue | null {
+    let node = this.root;
+    for (const key of path) {
+      if (!isPlainObject(node) || !Object.hasOwn(node, key)) return null;
+      node = node[key];
+    }
+    return node;
+  }
+
+  set(path: readonly string[], value: TreeValue | null): void {
+    this.root = replaced(this.root, path, value);
+  }
+
+  clear(): void {
+    this.root = null;
+  }
+}
+
+/** `node` with the value at `path` replaced, pruning what becomes empty. */
+function replaced(
+  node: TreeValue | null,
+  path: readonly string[],
+  value: TreeValue | null,
+): TreeValue | null {
+  if (path.length === 0) return value;
+  const [key, ...rest] = path;
+  const children = Object.assign(emptyObject(), isPlainObject(node) ? node : {});
+  const child = replaced(Object.hasOwn(children, key) ? children[key] : null, rest, value);
+  if (child === null) delete children[key];
+  else children[key] = child;
+  return Object.keys(children).length > 0 ? children : null;
+}

@@ -1,0 +1,29 @@
+import { type JsonObject } from '../json';
+
+import { CannedAnswers } from './canned_answers';
+import { PostedRecords } from './posted_records';
+import { RequestLog } from './request_log';
+import { type Seed, resolveSeed } from './seed';
+import { UserDirectory } from './user_directory';
+
+/** Everything the stand-in holds while it runs; `reset` goes back to the seed. */
+export class StandInState {
+  seed: Seed;
+  users: UserDirectory;
+  readonly records = new PostedRecords();
+  readonly requestLog = new RequestLog();
+  readonly cannedAnswers = new CannedAnswers();
+
+  constructor(private readonly rawSeed: JsonObject) {
+    this.seed = resolveSeed(rawSeed, new Date());
+    this.users = new UserDirectory(this.seed.users);
+  }
+
+  reset(): void {
+    this.seed = resolveSeed(this.rawSeed, new Date());
+    this.users = new UserDirectory(this.seed.users);
+    this.records.clear();
+    this.requestLog.clear();
+    this.cannedAnswers.clear();
+  }
+}
