@@ -52,7 +52,8 @@ export class PhoneVerifications {
     let latest: StartedVerification | undefined;
     for (const [verificationId, verification] of this.verifications) {
       if (verification.phoneNumber !== phoneNumber) continue;
-      if (this.liveVerification(verificationId)) latest = { verificationId, code: verification.code };
+      if (this.liveVerification(verificationId))
+        latest = { verificationId, code: verification.code };
     }
     return latest;
   }

@@ -25,8 +25,7 @@ export type TokenCheck =
 
 /** A checked token: its standard claims and the whole payload for the claims of its issuer. */
 export type SignedTokenCheck =
-  | { ok: true; claims: SignedClaims; payload: JsonObject }
-  | { ok: false; reason: TokenRejection };
+  { ok: true; claims: SignedClaims; payload: JsonObject } | { ok: false; reason: TokenRejection };
 
 type SignOptions = OptionalClaims & {
   uid: string;

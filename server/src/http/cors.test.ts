@@ -27,7 +27,7 @@ describe('CORS', () => {
         'access-control-allow-origin': origin,
         'access-control-allow-methods': expect.stringContaining('POST'),
         'access-control-allow-headers':
-          'content-type, Authoriz, platform, version_code, version_name, os',
+          'content-type, Authoriz, Authorization, platform, version_code, version_name, os',
       });
     },
   );

@@ -6,6 +6,7 @@ const ALLOWED_METHODS = ['GET', 'POST', 'OPTIONS'];
 const ALLOWED_HEADERS = [
   'content-type',
   'Authoriz',
+  'Authorization',
   'platform',
   'version_code',
   'version_name',

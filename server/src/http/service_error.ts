@@ -28,7 +28,9 @@ export function answerServiceErrors(instance: FastifyInstance): void {
   instance.setNotFoundHandler((request, reply) =>
     reply
       .code(404)
-      .send(new ServiceError(404, 'not-found', `No route ${request.method} ${request.url}`).toBody()),
+      .send(
+        new ServiceError(404, 'not-found', `No route ${request.method} ${request.url}`).toBody(),
+      ),
   );
 }
 

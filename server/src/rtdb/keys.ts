@@ -4,6 +4,8 @@ const FORBIDDEN_KEY_CHARACTERS = /[.#$/[\]\u0000-\u001f\u007f]/;
 const INTEGER_KEY = /^(0|-?[1-9]\d{0,9})$/;
 const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;
+/** How deep paths and values may go, as in the hosted database. */
+export const MAX_DEPTH = 32;
 
 export class InvalidRequest extends Error {}
 
@@ -14,6 +16,8 @@ export function isValidKey(key: string): boolean {
 /** The segments of a slash-separated path; empty segments are skipped, "" is the root. */
 export function parsePath(path: string): string[] {
   const segments = path.split('/').filter((segment) => segment !== '');
+  if (segments.length > MAX_DEPTH)
+    throw new InvalidRequest(`Paths go ${MAX_DEPTH} levels deep at most`);
   for (const segment of segments) {
     if (!isValidKey(segment)) throw new InvalidRequest(`"${path}" is not a valid path`);
   }

@@ -55,19 +55,24 @@ export function parseClientMessage(text: string): ClientMessage {
       }
       return { type: 'auth', token: json.token };
     case 'set':
-      return { type: 'set', id: counter(json.id), path: path(json.path), value: toTreeValue(json.value) };
+      return {
+        type: 'set',
+        id: counter(json.id),
+        path: path(json.path),
+        value: toTreeValue(json.value),
+      };
     case 'push': {
       const key = json.key;
       if (key !== undefined && (typeof key !== 'string' || !isValidKey(key))) {
         throw new InvalidRequest('"key" must be a valid key');
       }
-      const message: ClientMessage = {
+      return {
         type: 'push',
         id: counter(json.id),
         path: path(json.path),
         value: toTreeValue(json.value),
+        ...(key === undefined ? {} : { key }),
       };
-      return key === undefined ? message : { ...message, key };
     }
     case 'transaction':
       return {
@@ -77,11 +82,13 @@ export function parseClientMessage(text: string): ClientMessage {
         expected: toTreeValue(json.expected),
         value: toTreeValue(json.value),
       };
-    case 'subscribe': {
-      const message: ClientMessage = { type: 'subscribe', sub: counter(json.sub), path: path(json.path) };
-      if (json.limitToLast === undefined) return message;
-      return { ...message, limitToLast: counter(json.limitToLast) };
-    }
+    case 'subscribe':
+      return {
+        type: 'subscribe',
+        sub: counter(json.sub),
+        path: path(json.path),
+        ...(json.limitToLast === undefined ? {} : { limitToLast: counter(json.limitToLast) }),
+      };
     case 'unsubscribe':
       return { type: 'unsubscribe', sub: counter(json.sub) };
     default:

@@ -57,7 +57,9 @@ export function canWrite(
 ): boolean {
   const applying = rules.filter(
     (rule) =>
-      rule.write !== undefined && rule.pattern.length === path.length && matches(rule.pattern, path),
+      rule.write !== undefined &&
+      rule.pattern.length === path.length &&
+      matches(rule.pattern, path),
   );
   return (
     applying.length > 0 &&

@@ -1,8 +1,8 @@
 // One client's socket: who it is signed in as, its subscriptions and its requests.
 import { InvalidRequest, pathsOverlap } from './keys';
-import { nextPushKey } from './push_keys';
 import { type ClientMessage, type ServerMessage, parseClientMessage, requestId } from './protocol';
-import { type Requester, canRead, canWrite } from './rules';
+import { nextPushKey } from './push_keys';
+import { type Requester, type Rule, canRead, canWrite } from './rules';
 import { type TreeValue, lastChildren, sameValue } from './tree';
 
 /** The parts of a `ws` socket that a session uses. */
@@ -15,7 +15,7 @@ export interface PeerSocket {
 
 /** What a session needs from the database it belongs to. */
 export interface SessionHost {
-  readonly rules: Parameters<typeof canRead>[0];
+  readonly rules: readonly Rule[];
   read(path: readonly string[]): TreeValue | null;
   /** Stores a value and tells every session about the change. */
   write(path: readonly string[], value: TreeValue | null): void;
@@ -45,7 +45,12 @@ export class Session {
     } catch (error) {
       if (!(error instanceof InvalidRequest)) throw error;
       if (!this.authenticated) return this.socket.close(POLICY_VIOLATION, 'Authenticate first');
-      return this.send({ type: 'error', id: requestId(text), error: 'INVALID_REQUEST', message: error.message });
+      return this.send({
+        type: 'error',
+        id: requestId(text),
+        error: 'INVALID_REQUEST',
+        message: error.message,
+      });
     }
     if (!this.authenticated && message.type !== 'auth') {
       return this.socket.close(POLICY_VIOLATION, 'Authenticate first');
@@ -109,7 +114,9 @@ export class Session {
     if (!this.mayRead(subscription)) return this.cancel(sub);
     const value = this.host.read(subscription.path);
     const shown =
-      subscription.limitToLast === undefined ? value : lastChildren(value, subscription.limitToLast);
+      subscription.limitToLast === undefined
+        ? value
+        : lastChildren(value, subscription.limitToLast);
     this.send({ type: 'value', sub, value: shown });
   }
 

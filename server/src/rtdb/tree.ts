@@ -1,6 +1,6 @@
 // The one JSON tree that the database keeps. Stored values hold no nulls and no empty objects:
 // writing null removes a node, and a node whose children are all gone is gone too.
-import { InvalidRequest, compareKeys, isValidKey } from './keys';
+import { InvalidRequest, MAX_DEPTH, compareKeys, isValidKey } from './keys';
 
 export type TreeValue = string | number | boolean | TreeObject;
 export type TreeObject = { [key: string]: TreeValue };
@@ -15,7 +15,7 @@ function emptyObject(): TreeObject {
 }
 
 /** A value received from outside in its stored form; throws `InvalidRequest` when it cannot be stored. */
-export function toTreeValue(value: unknown): TreeValue | null {
+export function toTreeValue(value: unknown, depth = 0): TreeValue | null {
   if (value === null) return null;
   if (typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') {
@@ -24,10 +24,11 @@ export function toTreeValue(value: unknown): TreeValue | null {
   }
   if (Array.isArray(value)) throw new InvalidRequest('Arrays are not stored; use an object');
   if (!isPlainObject(value)) throw new InvalidRequest(`A ${typeof value} cannot be stored`);
+  if (depth === MAX_DEPTH) throw new InvalidRequest(`Values go ${MAX_DEPTH} levels deep at most`);
   const stored = emptyObject();
   for (const [key, child] of Object.entries(value)) {
     if (!isValidKey(key)) throw new InvalidRequest(`"${key}" is not a valid key`);
-    const storedChild = toTreeValue(child);
+    const storedChild = toTreeValue(child, depth + 1);
     if (storedChild !== null) stored[key] = storedChild;
   }
   return Object.keys(stored).length > 0 ? stored : null;

@@ -13,6 +13,7 @@ export class StandInState {
   readonly records = new PostedRecords();
   readonly requestLog = new RequestLog();
   readonly cannedAnswers = new CannedAnswers();
+  private readonly resetListeners: (() => void)[] = [];
 
   constructor(private readonly rawSeed: JsonObject) {
     this.seed = resolveSeed(rawSeed, new Date());
@@ -25,5 +26,11 @@ export class StandInState {
     this.records.clear();
     this.requestLog.clear();
     this.cannedAnswers.clear();
+    for (const listener of this.resetListeners) listener();
+  }
+
+  /** Lets a service that keeps its own state go back to its start on each reset. */
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
   }
 }

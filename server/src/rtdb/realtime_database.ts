@@ -1,0 +1,52 @@
+// The stand-in for the hosted realtime database: one JSON tree in memory, served over a
+// WebSocket at /rtdb to every client, with the rules of server/rtdb.rules.json.
+import fastifyWebsocket from '@fastify/websocket';
+import { type FastifyInstance } from 'fastify';
+
+import { verifyIdToken } from '../auth/tokens';
+import { type StandInMode } from '../config/settings';
+import { type StandInState } from '../state/stand_in_state';
+
+import { DatabaseHub } from './database_hub';
+import { rtdbDevRoutes } from './rtdb_dev_routes';
+import { type Rule, readRulesFile } from './rules';
+import { type PeerSocket } from './session';
+
+export type RealtimeDatabaseOptions = {
+  state: StandInState;
+  signingSecret: string;
+  mode: StandInMode;
+  /** The rules to enforce; those of the repository's rules file when left out. */
+  rules?: readonly Rule[];
+};
+
+export function registerRealtimeDatabase(
+  app: FastifyInstance,
+  options: RealtimeDatabaseOptions,
+): void {
+  const { state, signingSecret } = options;
+  const hub = new DatabaseHub({
+    rules: options.rules ?? readRulesFile(),
+    verifyToken: (token) => {
+      const check = verifyIdToken(token, signingSecret);
+      return check.ok ? { uid: check.claims.sub, expiresAt: check.claims.exp } : null;
+    },
+    requester: (uid) => {
+      const record = state.users.findByUid(uid)?.record;
+      return { uid, user: record && { id: record.id, name: record.name } };
+    },
+  });
+
+  void app.register(async (instance) => {
+    await instance.register(fastifyWebsocket);
+    instance.get('/rtdb', { websocket: true }, (socket: PeerSocket) => hub.connect(socket));
+  });
+
+  if (options.mode !== 'production') {
+    void app.register(rtdbDevRoutes, { hub, prefix: '/__dev/rtdb' });
+    // The control API's reset goes back to the seed, which holds no database content.
+    app.addHook('onRequest', async (request) => {
+      if (request.method === 'POST' && request.routeOptions.url === '/__dev/reset') hub.clear();
+    });
+  }
+}

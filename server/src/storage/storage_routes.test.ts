@@ -1,0 +1,193 @@
+import { readFileSync } from 'node:fs';
+import { type IncomingHttpHeaders, type OutgoingHttpHeaders, request } from 'node:http';
+import { join } from 'node:path';
+
+import { bearer } from '../testing/sign_in_helpers';
+import { MEERA, TOMAS, type TestServer, startTestServer, tokenFor } from '../testing/test_server';
+
+import { STORAGE_SEED_DIR } from './storage_paths';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.app.close());
+
+/** Bytes that no text decoding leaves as they are. */
+const PICTURE = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x80, 0xfe, 0xc3, 0x28, 0xff, 0xd9,
+]);
+
+type RawResponse = { status: number; headers: IncomingHttpHeaders; bytes: Buffer };
+
+/** A request whose body and answer stay bytes. */
+function sendRaw(
+  method: string,
+  path: string,
+  headers: OutgoingHttpHeaders = {},
+  body?: Buffer,
+): Promise<RawResponse> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      { host: '127.0.0.1', port: server.port, method, path, headers },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () =>
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            bytes: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+const upload = (path: string, headers: OutgoingHttpHeaders, body = PICTURE) =>
+  sendRaw('POST', `/storage/upload?path=${encodeURIComponent(path)}`, headers, body);
+
+const asOwner = { ...bearer(tokenFor(MEERA.uid)), 'content-type': 'image/jpeg' };
+
+const downloadUrl = (path: string) =>
+  server.request('GET', `/storage/download-url?path=${encodeURIComponent(path)}`);
+
+/** The path and query of a download link, to fetch it from the test server. */
+const localPart = (link: string) => {
+  const url = new URL(link);
+  return `${url.pathname}${url.search}`;
+};
+
+const errorOf = (response: RawResponse | { status: number; text: string }) => [
+  response.status,
+  JSON.parse('bytes' in response ? response.bytes.toString('utf8') : response.text).error.code,
+];
+
+describe('profile pictures', () => {
+  it("takes the owner's picture and serves the same bytes through the download link", async () => {
+    const uploaded = await upload('profile_pic/12.jpg', asOwner);
+    const { path, downloadUrl: link } = JSON.parse(uploaded.bytes.toString('utf8'));
+    const asked = (await downloadUrl('profile_pic/12.jpg')).json<{ downloadUrl: string }>();
+    const served = await sendRaw('GET', localPart(link));
+
+    expect(uploaded.status).toBe(200);
+    expect(path).toBe('profile_pic/12.jpg');
+    expect(link).toMatch(
+      new RegExp(
+        `^http://127\\.0\\.0\\.1:${server.port}/storage/files/profile_pic/12\\.jpg\\?token=[\\w-]+$`,
+      ),
+    );
+    expect(asked.downloadUrl).toBe(link);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(served.bytes.equals(PICTURE)).toBe(true);
+  });
+
+  it('gives a new picture a new link and retires the old one', async () => {
+    const first = JSON.parse((await upload('profile_pic/12.jpg', asOwner)).bytes.toString());
+    const second = JSON.parse(
+      (await upload('profile_pic/12.jpg', asOwner, Buffer.from([1, 2, 3]))).bytes.toString(),
+    );
+
+    expect(second.downloadUrl).not.toBe(first.downloadUrl);
+    expect(errorOf(await sendRaw('GET', localPart(first.downloadUrl)))).toEqual([
+      403,
+      'unauthorized',
+    ]);
+    expect((await sendRaw('GET', localPart(second.downloadUrl))).bytes).toEqual(
+      Buffer.from([1, 2, 3]),
+    );
+  });
+
+  it.each([
+    ['another user', 'profile_pic/12.jpg', { ...asOwner, ...bearer(tokenFor(TOMAS.uid)) }],
+    ['nobody signed in', 'profile_pic/12.jpg', { 'content-type': 'image/jpeg' }],
+    ['an expired token', 'profile_pic/12.jpg', { ...asOwner, ...bearer(tokenFor(MEERA.uid, -60)) }],
+    [
+      'an account without a user',
+      'profile_pic/77.jpg',
+      { ...asOwner, ...bearer(tokenFor('uid-x')) },
+    ],
+    [
+      'a page instead of a picture',
+      'profile_pic/12.jpg',
+      { ...asOwner, 'content-type': 'text/html' },
+    ],
+    ['a coaching video', 'online_coaching/know_laughter_1.webm', asOwner],
+    ['another folder', 'uploads/12.jpg', asOwner],
+    ['another name', 'profile_pic/012.jpg', asOwner],
+  ])('refuses an upload by %s', async (_case, path, headers) => {
+    expect(errorOf(await upload(path, headers))).toEqual([403, 'unauthorized']);
+    expect((await downloadUrl('profile_pic/12.jpg')).status).toBe(404);
+  });
+});
+
+describe('paths and files', () => {
+  it.each([
+    '../seed.json',
+    'online_coaching/../../seed.json',
+    '/profile_pic/12.jpg',
+    'profile_pic//12.jpg',
+    'profile_pic/',
+    './profile_pic/12.jpg',
+    'profile_pic/12.jpg?x=1',
+    'profile_pic/<b>.jpg',
+    'profile_pic\\12.jpg',
+    '',
+  ])('refuses the path %p', async (path) => {
+    expect(errorOf(await upload(path, asOwner))).toEqual([400, 'invalid-argument']);
+    expect(errorOf(await downloadUrl(path))).toEqual([400, 'invalid-argument']);
+  });
+
+  it('refuses a file path that climbs out of the storage', async () => {
+    const response = await sendRaw('GET', '/storage/files/online_coaching/..%2F..%2Fseed.json');
+    expect(errorOf(response)).toEqual([400, 'invalid-argument']);
+  });
+
+  it.each([
+    ['a picture nobody uploaded', 'profile_pic/99.jpg', 404, 'object-not-found'],
+    ['a coaching video that does not exist', 'online_coaching/none.webm', 404, 'object-not-found'],
+    ['a path outside the rules', 'private/notes.txt', 403, 'unauthorized'],
+  ])('answers the download link of %s (%s) with %i', async (_case, path, status, code) => {
+    expect(errorOf(await downloadUrl(path))).toEqual([status, code]);
+  });
+
+  it("serves the seed's coaching videos read-only, in ranges, and only with their token", async () => {
+    const { downloadUrl: link } = (await downloadUrl('online_coaching/know_laughter_1.webm')).json<{
+      downloadUrl: string;
+    }>();
+    const whole = await sendRaw('GET', localPart(link));
+    const range = await sendRaw('GET', localPart(link), { range: 'bytes=0-9' });
+    const wrongToken = await sendRaw('GET', localPart(link).replace(/token=.*/, 'token=guess'));
+    const noToken = await sendRaw('GET', new URL(link).pathname);
+
+    expect([whole.status, whole.headers['content-type']]).toEqual([200, 'video/webm']);
+    expect(
+      whole.bytes.equals(
+        readFileSync(join(STORAGE_SEED_DIR, 'online_coaching/know_laughter_1.webm')),
+      ),
+    ).toBe(true);
+    expect([range.status, range.bytes.length]).toEqual([206, 10]);
+    expect(errorOf(wrongToken)).toEqual([403, 'unauthorized']);
+    expect(errorOf(noToken)).toEqual([403, 'unauthorized']);
+  });
+
+  it('logs its requests, and drops the uploads on reset', async () => {
+    await upload('profile_pic/12.jpg', asOwner);
+    const log = (await server.request('GET', '/__dev/requests')).json();
+    await server.request('POST', '/__dev/reset');
+
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/storage/upload?path=profile_pic%2F12.jpg',
+        headers: expect.objectContaining({ 'content-type': 'image/jpeg' }),
+      }),
+    ]);
+    expect(errorOf(await downloadUrl('profile_pic/12.jpg'))).toEqual([404, 'object-not-found']);
+  });
+});

@@ -1,0 +1,19 @@
+import { type FastifyPluginAsync } from 'fastify';
+
+import { type ApiContext } from '../api/api_context';
+
+import { FileStore } from './file_store';
+import { STORAGE_SEED_DIR } from './storage_paths';
+import { storageRoutes } from './storage_routes';
+
+export type StorageServiceOptions = ApiContext & { now: () => Date };
+
+/** File storage under /storage/; a reset drops the uploads. */
+export const storageService: FastifyPluginAsync<StorageServiceOptions> = async (
+  instance,
+  { state, signingSecret, now },
+) => {
+  const files = new FileStore(STORAGE_SEED_DIR);
+  state.onReset(() => files.clearUploads());
+  await instance.register(storageRoutes, { files, state, signingSecret, now, prefix: '/storage' });
+};
