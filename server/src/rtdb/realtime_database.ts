@@ -42,11 +42,9 @@ export function registerRealtimeDatabase(
     instance.get('/rtdb', { websocket: true }, (socket: PeerSocket) => hub.connect(socket));
   });
 
+  // The control API's reset goes back to the seed, which holds no database content.
+  state.onReset(() => hub.clear());
   if (options.mode !== 'production') {
     void app.register(rtdbDevRoutes, { hub, prefix: '/__dev/rtdb' });
-    // The control API's reset goes back to the seed, which holds no database content.
-    app.addHook('onRequest', async (request) => {
-      if (request.method === 'POST' && request.routeOptions.url === '/__dev/reset') hub.clear();
-    });
   }
 }
