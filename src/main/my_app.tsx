@@ -7,12 +7,15 @@ import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ProviderChooserHost } from '../platform/provider_chooser_host';
 import { services } from '../platform/services';
 import { AlertDialogScreen } from '../util/adaptive_alert_dialog';
 import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
 import { DrawerPage } from '../view/pages/drawer_page';
+import { ForceAppUpdatePage } from '../view/pages/force_app_update_page';
 import { LoginPage } from '../view/pages/login_page';
+import { MyProfilePlaceholderPage, PlaceholderPage } from '../view/pages/placeholder_page';
 import { appFonts } from '../view/ui/fonts';
 import { Colors } from '../view/ui/theme';
 
@@ -21,6 +24,8 @@ import { type RootStackParamList } from './routes';
 import { StartScreen } from './start_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type VideoPlayerPageModule = typeof import('../view/pages/video_platform_player_page');
 
 // Dialogs lie over the page that opened them, fade in and out, and leave only when popped: no
 // swipe closes them.
@@ -56,6 +61,18 @@ export function MyApp() {
             <Stack.Screen name="StartScreen" component={StartScreen} />
             <Stack.Screen name="LoginPage" component={LoginPage} />
             <Stack.Screen name="DrawerPage" component={DrawerPage} />
+            <Stack.Screen name="ForceAppUpdatePage" component={ForceAppUpdatePage} />
+            <Stack.Screen name="PlaceholderPage" component={PlaceholderPage} />
+            <Stack.Screen name="MyProfilePage" component={MyProfilePlaceholderPage} />
+            <Stack.Screen
+              name="VideoPlatformPlayerPage"
+              // Loaded when first opened: the video module is needed on this page alone.
+              getComponent={() =>
+                (require('../view/pages/video_platform_player_page') as VideoPlayerPageModule)
+                  .VideoPlatformPlayerPage
+              }
+              options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+            />
             <Stack.Group screenOptions={dialogOptions}>
               <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />
               <Stack.Screen name="ProgressDialog" component={ProgressDialogScreen} />
@@ -63,6 +80,7 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <DoneOverlayHost />
+        <ProviderChooserHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,8 +1,17 @@
 // The page stack's pages and the parameters each one is opened with.
+import { type User } from '../model/user';
+
 export type RootStackParamList = {
   StartScreen: undefined;
   LoginPage: undefined;
   DrawerPage: undefined;
+  ForceAppUpdatePage: undefined;
+  /** A page that is not built yet, shown with its title. */
+  PlaceholderPage: { title: string };
+  /** `fromLogin`: the first profile after a sign-in, not a visit from the menu. */
+  MyProfilePage: { user: User; fromLogin: boolean };
+  /** The video platform's full-screen player on one video. */
+  VideoPlatformPlayerPage: { videoId: string };
   AlertDialog: AlertDialogParams;
   ProgressDialog: undefined;
 };

@@ -20,3 +20,18 @@ export function serviceOrigin(): string {
 export function apiBase(): string {
   return process.env.EXPO_PUBLIC_API_BASE ?? `${serviceOrigin()}/api/`;
 }
+
+/** The video platform's thumbnail host: a video's picture lies at "/vi/<id>/0.jpg" on it. */
+export function videoThumbnailHost(): string {
+  return process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST ?? `${serviceOrigin()}/yt`;
+}
+
+/** The thumbnail of a video id; the id stays one path segment whatever characters it holds. */
+export function videoThumbnailUrl(videoId: string): string {
+  return `${videoThumbnailHost()}/vi/${encodeURIComponent(videoId)}/0.jpg`;
+}
+
+/** The organisation's web site, in front of the terms and privacy pages' paths. */
+export function organisationSite(): string {
+  return process.env.EXPO_PUBLIC_ORGANISATION_SITE ?? `${serviceOrigin()}/site`;
+}

@@ -8,6 +8,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** Body text, sent encoded as UTF-8. */
   body?: string;
+  /** A raw body (a file's bytes), sent as it is in place of `body`. */
+  bytes?: Uint8Array;
 }
 
 export interface HttpResponse {
@@ -26,7 +28,8 @@ export class FetchHttpClient implements HttpClient {
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
-      body: request.body,
+      // fetch takes only bytes over a plain ArrayBuffer: the copy is one.
+      body: request.bytes ? new Uint8Array(request.bytes) : request.body,
     });
     const body = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, contentType: response.headers.get('content-type'), body };

@@ -1,14 +1,40 @@
-// Push messaging without a push service: no token, and subscriptions only remembered.
-import { type PushMessagingService } from './push_messaging';
+// Push messaging through the stand-in: it hands out the device's token and keeps the topic
+// subscriptions. No push service delivers here: messages arrive only through `deliver`.
+import { type DeviceInfo } from './device_info';
+import { PushInbox } from './push_inbox';
+import { services } from './services';
+import { asRecord, readOptionalString, StandInClient } from './stand_in_client';
 
-export class LocalPushMessaging implements PushMessagingService {
-  readonly topics = new Set<string>();
+async function deviceIdOf(device: DeviceInfo): Promise<string | null> {
+  try {
+    if (device.platform === 'android') return await device.androidId();
+    if (device.platform === 'ios') return await device.iosIdForVendor();
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+export class LocalPushMessaging extends PushInbox {
+  constructor(
+    private readonly client: StandInClient = new StandInClient(),
+    private readonly deviceId: () => Promise<string | null> = () => deviceIdOf(services().device),
+  ) {
+    super();
+  }
 
   async getToken(): Promise<string | null> {
-    return null;
+    const answer = await this.client.request({
+      method: 'POST',
+      route: '/push/register',
+      json: { deviceId: await this.deviceId() },
+    });
+    return readOptionalString(asRecord(answer), 'token');
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
-    this.topics.add(topic);
+    const token = await this.getToken();
+    if (token === null) return;
+    await this.client.request({ method: 'POST', route: '/push/subscribe', json: { token, topic } });
   }
 }

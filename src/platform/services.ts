@@ -1,14 +1,27 @@
 // The one place where the app's platform services are chosen. Start-up installs the local
 // implementations; tests install fakes through the same call.
 import { type AuthService } from './auth_service';
+import { type BackKey } from './back_key';
 import { type Connectivity } from './connectivity';
 import { type DeviceInfo } from './device_info';
+import { type FileStorage } from './file_storage';
 import { type HttpClient } from './http_client';
+import { type InAppUpdateService } from './in_app_update';
+import { type LinkOpener } from './link_opener';
 import { type OrientationLock } from './orientation';
+import { type PicturePicker } from './picture_picker';
 import { type PreferenceStore } from './preference_store';
 import { type PushMessagingService } from './push_messaging';
+import { type RealtimeDatabase } from './realtime_database';
 import { type SecretStore } from './secret_store';
+import { type ShareSheet } from './share_sheet';
+import {
+  type AppleSignInClient,
+  type FacebookLoginClient,
+  type GoogleSignInClient,
+} from './social_sign_in';
 import { type StorePurchaseService } from './store_purchase';
+import { type VideoPlatformPlayer } from './video_platform_player';
 
 export interface PlatformServices {
   /** The process-wide preference store, loaded on first use. */
@@ -18,9 +31,20 @@ export interface PlatformServices {
   orientation: OrientationLock;
   storePurchase: StorePurchaseService;
   auth: AuthService;
+  googleSignIn: GoogleSignInClient;
+  facebookLogin: FacebookLoginClient;
+  appleSignIn: AppleSignInClient;
+  storage: FileStorage;
+  pictures: PicturePicker;
+  links: LinkOpener;
+  videoPlatformPlayer: VideoPlatformPlayer;
   push: PushMessagingService;
+  database: RealtimeDatabase;
   http: HttpClient;
   connectivity: Connectivity;
+  inAppUpdate: InAppUpdateService;
+  shareSheet: ShareSheet;
+  backKey: BackKey;
 }
 
 let installed: PlatformServices | undefined;

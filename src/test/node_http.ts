@@ -24,7 +24,7 @@ export function nodeRequest(request: HttpRequest): Promise<HttpResponse> {
       },
     );
     outgoing.on('error', reject);
-    outgoing.end(request.body);
+    outgoing.end(request.bytes ?? request.body);
   });
 }
 

@@ -1,41 +1,35 @@
-// Platform services for tests: everything in memory, the HTTP client real (tests point it at
-// the stand-in) unless a test hands in another. Each call builds a fresh set.
-import { type AuthService, type AuthUser } from '../platform/auth_service';
+// Platform services for tests: everything in memory, the HTTP client and the realtime database
+// real (tests point them at the stand-in) unless a test hands in others. Each call builds a fresh
+// set.
+import { type AuthService } from '../platform/auth_service';
+import { serviceOrigin } from '../platform/backend_settings';
 import { type AppPlatform, type DeviceInfo } from '../platform/device_info';
 import { FetchHttpClient } from '../platform/http_client';
-import { LocalPushMessaging } from '../platform/local_push_messaging';
+import { LocalInAppUpdate } from '../platform/in_app_update';
 import { PreferenceStore } from '../platform/preference_store';
+import { type PushInbox } from '../platform/push_inbox';
 import { type SecretStore } from '../platform/secret_store';
 import { installServices, type PlatformServices } from '../platform/services';
+import {
+  realtimeDatabaseUrl,
+  StandInRealtimeDatabase,
+} from '../platform/standin_realtime_database';
 import { LocalStorePurchaseService } from '../platform/store_purchase';
+import { LocalVideoPlatformPlayer } from '../platform/video_platform_player';
 
+import { FakeAuth } from './fake_auth';
+import { FakeBackKey } from './fake_back_key';
+import { FakeFileStorage } from './fake_file_storage';
+import { FakeLinkOpener } from './fake_link_opener';
+import { FakePicturePicker } from './fake_picture_picker';
+import { FakePushMessaging } from './fake_push_messaging';
+import { FakeAppleSignIn, FakeFacebookLogin, FakeGoogleSignIn } from './fake_sign_in_providers';
 import { MemoryDisk } from './memory_disk';
+import { NodeWebSocket } from './node_web_socket';
+import { RecordingShareSheet } from './recording_share_sheet';
 import { SwitchableConnectivity } from './switchable_connectivity';
 
-export class FakeAuth implements AuthService {
-  user: AuthUser | null = null;
-  calls = 0;
-
-  async currentUser(): Promise<AuthUser | null> {
-    this.calls += 1;
-    return this.user;
-  }
-
-  async signOut(): Promise<void> {
-    this.user = null;
-  }
-
-  signInAs(uid: string, idToken: string): void {
-    this.user = {
-      uid,
-      displayName: null,
-      photoURL: null,
-      phoneNumber: null,
-      email: null,
-      getIdToken: async () => idToken,
-    };
-  }
-}
+export { FakeAuth } from './fake_auth';
 
 export function fakeDevice(
   platform: AppPlatform = 'android',
@@ -66,13 +60,35 @@ class MemorySecrets implements SecretStore {
 export interface TestServices extends PlatformServices {
   disk: MemoryDisk;
   auth: FakeAuth;
-  push: LocalPushMessaging;
+  googleSignIn: FakeGoogleSignIn;
+  facebookLogin: FakeFacebookLogin;
+  appleSignIn: FakeAppleSignIn;
+  storage: FakeFileStorage;
+  pictures: FakePicturePicker;
+  links: FakeLinkOpener;
+  /** Keeps what was asked; opens no page unless a test hands in one that does. */
+  videoPlatformPlayer: LocalVideoPlatformPlayer;
+  /** A `FakePushMessaging` unless a test hands in another. */
+  push: PushInbox;
   connectivity: SwitchableConnectivity;
+  inAppUpdate: LocalInAppUpdate;
+  shareSheet: RecordingShareSheet;
+  backKey: FakeBackKey;
+}
+
+/** A client of the stand-in's realtime database at `origin`; close it when the test ends. */
+export function standInDatabase(origin: string, auth: AuthService): StandInRealtimeDatabase {
+  return new StandInRealtimeDatabase({
+    url: realtimeDatabaseUrl(origin),
+    auth,
+    WebSocket: NodeWebSocket,
+  });
 }
 
 /** Installs a fresh set of test services, with any of them replaced, and returns it. */
 export function installTestServices(overrides: Partial<TestServices> = {}): TestServices {
   const disk = overrides.disk ?? new MemoryDisk();
+  const auth = overrides.auth ?? new FakeAuth();
   let preferences: Promise<PreferenceStore> | undefined;
   const testServices: TestServices = {
     disk,
@@ -85,10 +101,22 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
       allowAll: async () => {},
     },
     storePurchase: new LocalStorePurchaseService(),
-    auth: new FakeAuth(),
-    push: new LocalPushMessaging(),
+    auth,
+    googleSignIn: new FakeGoogleSignIn(),
+    facebookLogin: new FakeFacebookLogin(),
+    appleSignIn: new FakeAppleSignIn(),
+    storage: new FakeFileStorage(),
+    pictures: new FakePicturePicker(),
+    links: new FakeLinkOpener(),
+    videoPlatformPlayer: new LocalVideoPlatformPlayer(() => {}),
+    push: new FakePushMessaging(),
+    // Connects on first use only.
+    database: standInDatabase(serviceOrigin(), auth),
     http: new FetchHttpClient(),
     connectivity: new SwitchableConnectivity(),
+    inAppUpdate: new LocalInAppUpdate(),
+    shareSheet: new RecordingShareSheet(),
+    backKey: new FakeBackKey(),
     ...overrides,
   };
   installServices(testServices);
