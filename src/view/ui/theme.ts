@@ -1,4 +1,6 @@
 // Design tokens shared by every page.
+import { Platform, type ViewStyle } from 'react-native';
+
 export const Colors = {
   primary: '#005CA9',
   white: '#FFFFFF',
@@ -14,4 +16,49 @@ export const Colors = {
   cupertinoSeparator: 'rgba(60, 60, 67, 0.29)',
   /** The keyboard's "Done" bar. */
   inputDoneBar: '#E0E0E0',
+  /** Links, e-mail addresses and phone numbers in marked-up text. */
+  link: '#2196F3',
+  offlineBanner: '#F44336',
+  onlineBanner: '#4CAF50',
+  /** The circle shown while a profile picture loads. */
+  pictureLoading: '#9E9E9E',
+  iconGrey: 'rgba(0, 0, 0, 0.54)',
+  /** Behind a video card's thumbnail, while it loads or when it cannot be loaded. */
+  videoCard: '#263238',
+  videoCardShade: '#000000',
+  bodyText: 'rgba(0, 0, 0, 0.87)',
+  /** Initials' circles, background and letters: equal index, one pair. */
+  initialsBackgrounds: [
+    '#F5DDC2',
+    '#C2D7E8',
+    '#C2E3CE',
+    '#F2CDC8',
+    '#C2E3E0',
+    '#CAC9D6',
+    '#EDCFDD',
+  ],
+  initialsLetters: ['#D87400', '#0057A0', '#008C31', '#C72C1C', '#008B80', '#201E56', '#B33771'],
 } as const;
+
+/** Colours of the sign-in, one-time-code and profile pages. */
+export const AccountColors = {
+  facebook: '#295699',
+  /** The shade that keeps the white texts readable over the sign-in picture. */
+  signInShade: '#000000',
+  titleShadow: 'rgba(0, 0, 0, 0.3)',
+  fieldPanel: '#F1F3F6',
+  fieldLabel: 'rgba(0, 0, 0, 0.6)',
+  hint: 'rgba(0, 0, 0, 0.38)',
+  divider: 'rgba(0, 0, 0, 0.12)',
+  error: '#E53935',
+  snackBar: '#323232',
+  /** The thin lines beside "OR". */
+  orLine: 'rgba(255, 255, 255, 0.7)',
+  codeBox: 'rgba(255, 255, 255, 0.96)',
+} as const;
+
+/** A raised surface: elevation on Android, the matching drop shadow elsewhere. */
+export function elevationStyle(elevation: number): ViewStyle {
+  if (elevation === 0 || Platform.OS === 'android') return { elevation };
+  return { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.35)` };
+}

@@ -1,0 +1,62 @@
+// The video platform's full-screen player as the app runs here: the stand-in's video for the
+// link's id, playing at once with the platform's standard controls; the close button or the back
+// key leaves it.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pop } from '../../main/navigation';
+import { type RootStackParamList } from '../../main/routes';
+import { standInVideoFile } from '../../platform/video_platform_player';
+import { Colors } from '../ui/theme';
+
+export function VideoPlatformPlayerPage({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'VideoPlatformPlayerPage'>) {
+  const insets = useSafeAreaInsets();
+  const player = useVideoPlayer(standInVideoFile(route.params.videoId));
+  // Started once the view holds the player: on the web a player plays only in a mounted view.
+  useEffect(() => {
+    player.play();
+  }, [player]);
+  return (
+    <View style={styles.page} testID="video-platform-player-page">
+      <StatusBar hidden />
+      <VideoView
+        player={player}
+        style={styles.video}
+        contentFit="contain"
+        nativeControls
+        testID="video-platform-player-video"
+      />
+      <Pressable
+        onPress={() => pop()}
+        style={[styles.close, { top: insets.top + 8, left: insets.left + 8 }]}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="video-platform-player-close"
+      >
+        <MaterialCommunityIcons name="close" size={28} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.black },
+  video: { flex: 1 },
+  close: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.dialogBarrier,
+  },
+});

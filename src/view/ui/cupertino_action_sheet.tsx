@@ -1,0 +1,98 @@
+// An iOS-style action sheet: a titled group of actions at the bottom of the screen with the
+// cancel button apart below it. Each button closes the sheet through its own action.
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from './app_text';
+import { Colors } from './theme';
+
+export interface SheetAction {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}
+
+export interface CupertinoActionSheetProps {
+  title: string;
+  actions: readonly SheetAction[];
+  cancel: SheetAction;
+  testID: string;
+}
+
+export function CupertinoActionSheet({
+  title,
+  actions,
+  cancel,
+  testID,
+}: CupertinoActionSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={cancel.onPress}>
+      <View style={[styles.barrier, { paddingBottom: insets.bottom + 8 }]} testID={testID}>
+        <View style={styles.group}>
+          <AppText style={styles.title} accessibilityRole="header">
+            {title}
+          </AppText>
+          {actions.map((action) => (
+            <SheetButton key={action.testID} action={action} />
+          ))}
+        </View>
+        <View style={[styles.group, styles.cancelGroup]}>
+          <SheetButton action={cancel} emphasised />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function SheetButton({
+  action,
+  emphasised = false,
+}: {
+  action: SheetAction;
+  emphasised?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={action.onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={action.text}
+      testID={action.testID}
+    >
+      <AppText style={[styles.buttonText, emphasised && styles.emphasised]}>{action.text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    backgroundColor: Colors.dialogBarrier,
+  },
+  group: {
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: Colors.cupertinoDialog,
+  },
+  cancelGroup: { marginTop: 8, backgroundColor: Colors.white },
+  title: {
+    color: Colors.black,
+    fontSize: 18,
+    fontWeight: '800',
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+  button: {
+    minHeight: 57,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.cupertinoSeparator,
+  },
+  pressed: { backgroundColor: Colors.cupertinoSeparator },
+  buttonText: { color: Colors.primary, fontSize: 20 },
+  emphasised: { fontWeight: '600' },
+});

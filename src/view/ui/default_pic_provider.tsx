@@ -1,0 +1,119 @@
+// A user's circular picture from the network or, without one, the initials of the name on a
+// colour pair chosen from them.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { type ReactElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './app_text';
+import { Colors } from './theme';
+import { WaveSpinner } from './wave_spinner';
+
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+function CircularNetworkPicture({ url, size }: { url: string; size: number }) {
+  const [state, setState] = useState<PictureState>('loading');
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  if (state === 'failed') {
+    return (
+      <View style={[styles.centred, circle]} testID="profile-pic-error">
+        <MaterialIcons name="error" size={Math.min(24, size)} color={Colors.iconGrey} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.clip, circle]} testID="profile-pic">
+      <Image
+        source={{ uri: url }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        testID="profile-pic-image"
+      />
+      {state === 'loading' && (
+        <View
+          style={[StyleSheet.absoluteFill, styles.centred, styles.loading, circle]}
+          testID="profile-pic-loading"
+        >
+          <WaveSpinner size={size / 2} color={Colors.white} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Java's string hash: deterministic across runs and platforms. */
+function hashCodeOf(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+export class DefaultPicProvider {
+  private static readonly _lightColorList: readonly string[] = Colors.initialsBackgrounds;
+  private static readonly _colors: readonly string[] = Colors.initialsLetters;
+
+  private constructor() {}
+
+  /** The picture at `url`, `size` across; without a url, the initials of the name. */
+  static getCircularUserProfilePic(
+    url: string | null | undefined,
+    name: string | null | undefined,
+    size: number,
+    { fontSize = 19 }: { fontSize?: number } = {},
+  ): ReactElement {
+    if (!url) return DefaultPicProvider.getDefaultProfilePic(name, size, fontSize);
+    // A new url is a new picture to load.
+    return <CircularNetworkPicture key={url} url={url} size={size} />;
+  }
+
+  static getDefaultProfilePic(
+    name: string | null | undefined,
+    size: number,
+    fontSize: number,
+  ): ReactElement {
+    const initials = DefaultPicProvider.getDisplayText(name);
+    const hash = hashCodeOf(initials) % DefaultPicProvider._colors.length;
+    const index = hash < 0 ? hash + DefaultPicProvider._colors.length : hash;
+    return (
+      <View
+        style={[
+          styles.centred,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: DefaultPicProvider._lightColorList[index],
+          },
+        ]}
+        testID="profile-initials"
+      >
+        <AppText
+          style={{ color: DefaultPicProvider._colors[index], fontSize, fontWeight: '600' }}
+          testID="profile-initials-text"
+        >
+          {initials}
+        </AppText>
+      </View>
+    );
+  }
+
+  /**
+   * The first letters of the first two words (split at single spaces), or the first two letters
+   * of a single word; letter case as written.
+   */
+  static getDisplayText(name: string | null | undefined): string {
+    if (!name) return '';
+    const parts = name.split(' ');
+    if (parts.length >= 2) return parts[0].slice(0, 1) + parts[1].slice(0, 1);
+    return name.slice(0, 2);
+  }
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+  loading: { backgroundColor: Colors.pictureLoading },
+});

@@ -1,0 +1,97 @@
+// A page's snack bars: short messages at the bottom of the page, one at a time, each for a few
+// seconds; those shown meanwhile wait their turn. A page makes its frame with `useSnackBar` and
+// renders `<SnackBarHost frameKey={frameKey} />` last, over its content.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from './app_text';
+import { AccountColors, Colors } from './theme';
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+interface ShownSnackBar {
+  readonly id: number;
+  readonly text: string;
+}
+
+/** The handle of a page's frame, through which the page shows its snack bars. */
+export class SnackBarFrame {
+  private readonly waiting: string[] = [];
+  private shown: ShownSnackBar | null = null;
+  private shownCount = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+  private readonly listeners = new Set<() => void>();
+
+  show = (text: string): void => {
+    if (this.disposed) return;
+    this.waiting.push(text);
+    if (this.shown === null) this.next();
+  };
+
+  current = (): ShownSnackBar | null => this.shown;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The page has gone: nothing more is shown. */
+  dispose(): void {
+    this.disposed = true;
+    this.waiting.length = 0;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private next(): void {
+    const text = this.waiting.shift();
+    this.shownCount += 1;
+    this.shown = text === undefined ? null : { id: this.shownCount, text };
+    this.timer = this.shown === null ? null : setTimeout(() => this.next(), SNACK_BAR_DURATION_MS);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export function useSnackBar(): { frameKey: SnackBarFrame; showSnackBar: (text: string) => void } {
+  const [frameKey] = useState(() => new SnackBarFrame());
+  useEffect(() => () => frameKey.dispose(), [frameKey]);
+  return { frameKey, showSnackBar: frameKey.show };
+}
+
+export function SnackBarHost({ frameKey }: { frameKey: SnackBarFrame }) {
+  const shown = useSyncExternalStore(frameKey.subscribe, frameKey.current);
+  return shown === null ? null : <SnackBar key={shown.id} text={shown.text} />;
+}
+
+function SnackBar({ text }: { text: string }) {
+  const insets = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+  }, [opacity]);
+  return (
+    <Animated.View
+      style={[styles.bar, { paddingBottom: 14 + insets.bottom, opacity }]}
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      testID="snack-bar"
+    >
+      <AppText style={styles.text}>{text}</AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 24,
+    paddingTop: 14,
+    backgroundColor: AccountColors.snackBar,
+  },
+  text: { color: Colors.white, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,122 @@
+// A video card: the video platform's thumbnail under a dark gradient with the video badge and
+// name, and the description below it. A tap anywhere plays the video in the platform's player.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Image as AssetImage, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Constants } from '../../app/constants';
+import { type YouTubeVideoContent } from '../../model/youtube_video_content';
+import { videoThumbnailUrl } from '../../platform/backend_settings';
+import { services } from '../../platform/services';
+import { debugPrint } from '../../util/debug_print';
+import { YouTubeUtil } from '../../util/youtube_util';
+
+import { AppText } from './app_text';
+import { Colors, elevationStyle } from './theme';
+
+const videoBadge = require('../../../assets/images/video_blue_background.png');
+
+export interface VideoDisplayRowProps {
+  videoContent: YouTubeVideoContent;
+  /** The card's height; the description, when there is one, comes below it. */
+  height: number;
+}
+
+function play(videoUrl: string | undefined): void {
+  if (videoUrl === undefined) return;
+  services()
+    .videoPlatformPlayer.play(videoUrl, Constants.YOUTUBE_API_KEY)
+    .catch((error: unknown) => debugPrint(String(error)));
+}
+
+/** The thumbnail, covering the card, with a spinner until it has loaded or failed. */
+function Thumbnail({ uri }: { uri: string }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <>
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
+        testID="video-thumbnail"
+      />
+      {loading && (
+        <View style={[StyleSheet.absoluteFill, styles.centred]}>
+          <ActivityIndicator color={Colors.white} testID="video-thumbnail-loading" />
+        </View>
+      )}
+    </>
+  );
+}
+
+function BottomShade() {
+  return (
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Defs>
+        <LinearGradient id="video-card-shade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0.45" stopColor={Colors.videoCardShade} stopOpacity="0" />
+          <Stop offset="1" stopColor={Colors.videoCardShade} stopOpacity="0.85" />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height="100%" fill="url(#video-card-shade)" />
+    </Svg>
+  );
+}
+
+export function VideoDisplayRow({ videoContent, height }: VideoDisplayRowProps) {
+  const { videoUrl, videoName, description } = videoContent;
+  const videoId = videoUrl === undefined ? undefined : YouTubeUtil.extractYTId(videoUrl);
+  return (
+    <Pressable
+      onPress={() => play(videoUrl)}
+      accessibilityRole="button"
+      accessibilityLabel={videoName ?? 'Video'}
+      testID="video-display-row"
+    >
+      <View style={[styles.card, { height }]}>
+        <View style={styles.clip}>
+          {videoId !== undefined && <Thumbnail key={videoId} uri={videoThumbnailUrl(videoId)} />}
+          <BottomShade />
+          <View style={styles.nameRow}>
+            <AssetImage source={videoBadge} style={styles.badge} />
+            <AppText style={styles.name} numberOfLines={2}>
+              {videoName}
+            </AppText>
+          </View>
+        </View>
+      </View>
+      {description !== undefined && (
+        <AppText style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+          {description}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    borderRadius: 10,
+    backgroundColor: Colors.videoCard,
+    ...elevationStyle(3),
+  },
+  clip: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  nameRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+  },
+  badge: { width: 28, height: 28, marginRight: 8 },
+  name: { flex: 1, color: Colors.white, fontSize: 15, fontWeight: '500' },
+  description: { marginTop: 8, color: Colors.bodyText, fontSize: 14 },
+});
