@@ -69,7 +69,9 @@ export function stackPages(): string[] {
 }
 
 export function menuIsOpen(): boolean {
-  return screen.getByTestId('hidden-drawer').props.accessibilityState.expanded;
+  // Also when a page pushed over the shell hides it.
+  const frame = screen.getByTestId('hidden-drawer', { includeHiddenElements: true });
+  return frame.props['aria-expanded'];
 }
 
 /** Opens the menu from the tab page's menu button. */

@@ -1,27 +1,197 @@
-// The home shell.
-import { StyleSheet, Text, View } from 'react-native';
+// The home shell: the slide-out menu with its entries, and the home page in front of it.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { SessionManager } from '../../app/session_manager';
 import { push } from '../../main/navigation';
+import { services } from '../../platform/services';
+import { AdaptiveAlertDialog } from '../../util/adaptive_alert_dialog';
+import { AppText } from '../ui/app_text';
 import { Colors } from '../ui/theme';
 
+import { APP_SHORT_LINK, launchUnawaited, ratingStorePage } from './app_links';
+import { type DrawerIconName, DrawerItem } from './drawer_item';
+import { HiddenDrawer, HiddenDrawerController } from './hidden_drawer';
+import { HomePage } from './home_page';
+import { HomeShellColors } from './home_shell_colors';
+import { TabBarController } from './home_tab_bar';
+
+export const SHARE_APP_TEXT =
+  'Are you stressed out, depressed in this Lockdown?\n' +
+  'Laugh for 10-15 Mins every day with world renowned Jollivo Dr. Arvid Vellani.\n' +
+  'Download Jollivo App and reshape your life:\n' +
+  APP_SHORT_LINK;
+
+interface DrawerEntry {
+  title: string;
+  iconName: DrawerIconName;
+  testID: string;
+  action: () => void;
+}
+
+/** Pages that are not built yet open as a page with the entry's title. */
+function openPage(title: string): () => void {
+  return () => push('PlaceholderPage', { title });
+}
+
+async function openMyProfile(): Promise<void> {
+  // A stored user that does not decode counts as nobody stored, as at start-up.
+  const user = await SessionManager.getUser().catch(() => null);
+  if (user === null) AdaptiveAlertDialog.showLoginAlert();
+  else push('MyProfilePage', { user, fromLogin: false });
+}
+
+const PAGE_ENTRIES: readonly DrawerEntry[] = [
+  {
+    title: 'About QZ',
+    iconName: 'information-outline',
+    testID: 'menu-about',
+    action: openPage('About QZ'),
+  },
+  {
+    title: 'My Profile',
+    iconName: 'account-circle-outline',
+    testID: 'menu-my-profile',
+    action: () => void openMyProfile(),
+  },
+  {
+    title: 'QZ 2.0 日本',
+    iconName: 'video-outline',
+    testID: 'menu-qz-japan',
+    action: openPage('QZ 2.0 日本'),
+  },
+  { title: 'QZ 2.0', iconName: 'video-outline', testID: 'menu-qz', action: openPage('QZ 2.0') },
+  {
+    title: 'Online Courses',
+    iconName: 'video-outline',
+    testID: 'menu-online-courses',
+    action: openPage('Online Courses'),
+  },
+  {
+    title: '2min with Jollivo',
+    iconName: 'emoticon-happy-outline',
+    testID: 'menu-two-min',
+    action: openPage('2min with Jollivo'),
+  },
+  {
+    title: 'Benefits of QZ',
+    iconName: 'heart-pulse',
+    testID: 'menu-benefits',
+    action: openPage('Benefits of QZ'),
+  },
+  {
+    title: 'Get involved',
+    iconName: 'hand-heart-outline',
+    testID: 'menu-get-involved',
+    action: openPage('Get involved'),
+  },
+  {
+    title: 'Training and Events',
+    iconName: 'calendar-star',
+    testID: 'menu-events',
+    action: openPage('Training and Events'),
+  },
+  {
+    title: 'Dr V’s Diary',
+    iconName: 'notebook-outline',
+    testID: 'menu-diary',
+    action: openPage('Dr V’s Diary'),
+  },
+  {
+    title: 'Invite Dr. Vellani',
+    iconName: 'email-plus-outline',
+    testID: 'menu-invite',
+    action: openPage('Invite Dr. Vellani'),
+  },
+  { title: 'Podcast', iconName: 'podcast', testID: 'menu-podcast', action: openPage('Podcast') },
+  {
+    title: 'Free Download',
+    iconName: 'download-outline',
+    testID: 'menu-free-download',
+    action: openPage('Free Download'),
+  },
+];
+
+const APP_ENTRIES: readonly DrawerEntry[] = [
+  {
+    title: 'Share App',
+    iconName: 'share-variant-outline',
+    testID: 'menu-share',
+    action: () => {
+      services()
+        .shareSheet.shareText(SHARE_APP_TEXT, 'Jollivo')
+        .catch(() => {});
+    },
+  },
+  {
+    title: 'Rate App',
+    iconName: 'star-outline',
+    testID: 'menu-rate',
+    action: () => launchUnawaited(ratingStorePage(services().device.platform)),
+  },
+];
+
+function entryRow(drawerController: HiddenDrawerController, entry: DrawerEntry) {
+  return (
+    <DrawerItem
+      key={entry.testID}
+      iconName={entry.iconName}
+      title={entry.title}
+      testID={entry.testID}
+      onTap={() => {
+        drawerController.close();
+        entry.action();
+      }}
+    />
+  );
+}
+
+function VersionFooter() {
+  const { appVersion } = services().device;
+  return (
+    <AppText style={styles.version} testID="menu-version">
+      {`Version ${appVersion}`}
+    </AppText>
+  );
+}
+
+function createShell() {
+  const tabBarController = new TabBarController();
+  const drawerController = new HiddenDrawerController();
+  drawerController.items = [
+    ...PAGE_ENTRIES.map((entry) => entryRow(drawerController, entry)),
+    <View key="divider" style={styles.divider} />,
+    ...APP_ENTRIES.map((entry) => entryRow(drawerController, entry)),
+    <VersionFooter key="version" />,
+  ];
+  drawerController.page = (
+    <HomePage drawerController={drawerController} tabBarController={tabBarController} />
+  );
+  return drawerController;
+}
+
 export function DrawerPage() {
+  const [drawerController] = useState(createShell);
   return (
     <View style={styles.page} testID="drawer-page">
-      <Text style={styles.title}>Home</Text>
-      <Text
-        style={styles.link}
-        onPress={() => push('LoginPage')}
-        accessibilityRole="button"
-        testID="drawer-login"
-      >
-        Sign in
-      </Text>
+      <HiddenDrawer drawerController={drawerController} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  title: { color: Colors.primary, fontSize: 22, fontWeight: '600' },
-  link: { color: Colors.primary, fontSize: 16, marginTop: 24 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginVertical: 8,
+    marginHorizontal: 16,
+    backgroundColor: HomeShellColors.menuDivider,
+  },
+  version: {
+    marginTop: 16,
+    paddingLeft: 70,
+    color: HomeShellColors.versionText,
+    fontWeight: '400',
+    fontSize: 14,
+  },
 });
