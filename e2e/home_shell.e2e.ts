@@ -6,18 +6,7 @@ import { type Browser, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../src/test/stand_in_process';
 
 import { launchBrowser, openPhonePage } from './support/browser';
-
-const storedUser = {
-  id: 7,
-  mobile_number: '9876543210',
-  email_id: 'asha@example.org',
-  country_code: '91',
-  login_provider: 'Mobile Number',
-  name: 'Asha Rao',
-  profile_pic: null,
-  created_at: '2026-01-04 10:00:00',
-  updated_at: '2026-01-04 10:00:00',
-};
+import { storedUser } from './support/fixtures';
 
 const SHOTS = '/tmp/shots';
 const WIDTH = 390;
@@ -39,9 +28,13 @@ beforeEach(async () => {
   await standIn.dev('POST', 'reset');
 });
 
-async function openHomeShell(platform: 'android' | 'ios' = 'android'): Promise<Page> {
+async function openHomeShell(
+  platform: 'android' | 'ios' = 'android',
+  version?: string,
+): Promise<Page> {
   const page = await openPhonePage(browser, standIn.origin, {
     platform,
+    version,
     preferences: { user: JSON.stringify(storedUser) },
   });
   await page.getByTestId('home-page').waitFor();
@@ -99,18 +92,26 @@ describe('update switches', () => {
   });
 
   it('on iOS reads its own switches by the decimal version rule', async () => {
-    const page = await openHomeShell('ios');
-    // The web build's version "1.0.0" has two points: it is no decimal number, so the iOS
-    // switch cannot turn on however high it is set; the check says so on the console.
+    const page = await openHomeShell('ios', '1.2');
+    // Android's switch is not iOS's; 1.15 is below 1.2 as decimal numbers.
+    await setSwitch('update_version/android/skipable', 99);
+    await setSwitch('update_version/ios/skipable', 1.15);
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Update Application').count()).toBe(0);
+
+    await setSwitch('update_version/ios/skipable', 1.3);
+    await page.getByText('Update Application').waitFor();
+    await page.getByText(/available on AppStore/).waitFor();
+  });
+
+  it('on iOS ignores its switches when the version is no decimal number', async () => {
+    const page = await openHomeShell('ios', '1.0.0');
     const rejected = page.waitForEvent('console', {
       predicate: (message) => message.text() === 'Not a decimal version: 1.0.0',
     });
-    await setSwitch('update_version/android/skipable', 99);
     await setSwitch('update_version/ios/skipable', 99);
     await rejected;
-
     expect(await page.getByText('Update Application').count()).toBe(0);
-    expect(await page.getByTestId('home-page').count()).toBe(1);
   });
 });
 

@@ -4,18 +4,7 @@ import { type Browser } from 'playwright-core';
 import { startStandIn, type StandIn } from '../src/test/stand_in_process';
 
 import { launchBrowser, openPhonePage } from './support/browser';
-
-const storedUser = {
-  id: 7,
-  mobile_number: '9876543210',
-  email_id: 'asha@example.org',
-  country_code: '91',
-  login_provider: 'Mobile Number',
-  name: 'Asha Rao',
-  profile_pic: null,
-  created_at: '2026-01-04 10:00:00',
-  updated_at: '2026-01-04 10:00:00',
-};
+import { storedUser } from './support/fixtures';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -61,8 +50,10 @@ describe('named routes', () => {
     const page = await openPhonePage(browser, standIn.origin);
     await page.getByTestId('login-skip').click();
     await page.getByTestId('drawer-page').waitFor();
-    // The sign-in page pushed over the home shell, then "SKIP" once more.
-    await page.getByTestId('drawer-login').click();
+    // The sign-in prompt of "My Profile" pushes the sign-in page over the shell; "SKIP" again.
+    await page.getByTestId('tab-menu-button').click();
+    await page.getByTestId('menu-my-profile').click();
+    await page.getByTestId('alert-button-1').click();
     await page.getByTestId('login-skip').click();
     await page.getByTestId('drawer-page').waitFor();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });

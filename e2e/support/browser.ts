@@ -31,6 +31,9 @@ export function launchBrowser(): Promise<Browser> {
 
 export interface PhoneOptions {
   platform?: 'android' | 'ios';
+  /** The app's version and build number the phone reports. */
+  version?: string;
+  build?: string;
   /** Values already in the app's preference store when it first starts, as an earlier run left. */
   preferences?: Record<string, unknown>;
 }
@@ -65,7 +68,9 @@ export async function openPhonePage(
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  const platform = options.platform ?? 'android';
-  await page.goto(`${origin}/?platform=${platform}`);
+  const query = new URLSearchParams({ platform: options.platform ?? 'android' });
+  if (options.version) query.set('version', options.version);
+  if (options.build) query.set('build', options.build);
+  await page.goto(`${origin}/?${query}`);
   return page;
 }

@@ -1,18 +1,21 @@
-// The web build stands in for a phone: the platform it plays follows the page's "platform"
-// query parameter ("ios" or "android", default "android"), kept for the browser session so
-// that it survives reloads; the device id is a random one kept in the browser.
+// The web build stands in for a phone. The platform it plays follows the page's "platform"
+// query parameter ("ios" or "android", default "android"); "version" and "build" give the app's
+// version and build number (defaults: the build settings). Each is kept for the browser session
+// so that it survives reloads. The device id is a random one kept in the browser.
 import { type AppPlatform, type DeviceInfo } from './device_info';
 
-const PLATFORM_KEY = 'jollivo.platform';
 const DEVICE_ID_KEY = 'jollivo.device_id';
 
+/** The query parameter's value, remembered for the session; else the remembered one. */
+function pageSetting(name: string): string | null {
+  const key = `jollivo.${name}`;
+  const asked = new URLSearchParams(window.location.search).get(name);
+  if (asked) window.sessionStorage.setItem(key, asked);
+  return asked ?? window.sessionStorage.getItem(key);
+}
+
 function chosenPlatform(): AppPlatform {
-  const asked = new URLSearchParams(window.location.search).get('platform');
-  if (asked === 'ios' || asked === 'android') {
-    window.sessionStorage.setItem(PLATFORM_KEY, asked);
-    return asked;
-  }
-  return window.sessionStorage.getItem(PLATFORM_KEY) === 'ios' ? 'ios' : 'android';
+  return pageSetting('platform') === 'ios' ? 'ios' : 'android';
 }
 
 async function browserDeviceId(): Promise<string> {
@@ -27,8 +30,8 @@ async function browserDeviceId(): Promise<string> {
 export function createDeviceInfo(): DeviceInfo {
   return {
     platform: chosenPlatform(),
-    appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
-    buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
+    appVersion: pageSetting('version') ?? process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+    buildNumber: pageSetting('build') ?? process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
     androidId: browserDeviceId,
     iosIdForVendor: browserDeviceId,
   };
