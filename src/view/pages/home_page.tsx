@@ -111,6 +111,7 @@ function TabWidget({ currentTab, drawerController }: TabWidgetProps) {
       title={tab.title}
       drawerController={drawerController}
       testID={`${tab.testID}-page`}
+      offlineBanner={currentTab === 0}
     />
   );
 }
