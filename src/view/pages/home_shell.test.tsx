@@ -148,11 +148,12 @@ it('ends its listeners with the page, so that a new home shell does not hear any
     services.connectivity.listenerCount,
     services.backKey.listenerCount,
   ];
-  expect(counts()).toEqual([2, 1, 1]);
+  // The network is heard by the home page and by the Home tab's offline banner.
+  expect(counts()).toEqual([2, 2, 1]);
 
   act(() => pushNamedAndRemoveAll('/home'));
   await act(settle);
-  expect(counts()).toEqual([2, 1, 1]);
+  expect(counts()).toEqual([2, 2, 1]);
 
   act(() => pushNamedAndRemoveAll('/login'));
   await act(settle);
