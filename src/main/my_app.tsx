@@ -14,8 +14,11 @@ import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
 import { DrawerPage } from '../view/pages/drawer_page';
 import { ForceAppUpdatePage } from '../view/pages/force_app_update_page';
+import { LoginOtpPage } from '../view/pages/login_otp_page';
 import { LoginPage } from '../view/pages/login_page';
-import { MyProfilePlaceholderPage, PlaceholderPage } from '../view/pages/placeholder_page';
+import { MyProfilePage } from '../view/pages/my_profile_page';
+import { PlaceholderPage } from '../view/pages/placeholder_page';
+import type * as VideoPlayerPageModule from '../view/pages/video_platform_player_page';
 import { appFonts } from '../view/ui/fonts';
 import { Colors } from '../view/ui/theme';
 
@@ -25,7 +28,12 @@ import { StartScreen } from './start_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-type VideoPlayerPageModule = typeof import('../view/pages/video_platform_player_page');
+// Loaded when first opened: the video module is needed on that page alone.
+function videoPlatformPlayerPage(): typeof VideoPlayerPageModule.VideoPlatformPlayerPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof VideoPlayerPageModule = require('../view/pages/video_platform_player_page');
+  return page.VideoPlatformPlayerPage;
+}
 
 // Dialogs lie over the page that opened them, fade in and out, and leave only when popped: no
 // swipe closes them.
@@ -60,17 +68,14 @@ export function MyApp() {
           <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="StartScreen" component={StartScreen} />
             <Stack.Screen name="LoginPage" component={LoginPage} />
+            <Stack.Screen name="LoginOtpPage" component={LoginOtpPage} />
             <Stack.Screen name="DrawerPage" component={DrawerPage} />
             <Stack.Screen name="ForceAppUpdatePage" component={ForceAppUpdatePage} />
             <Stack.Screen name="PlaceholderPage" component={PlaceholderPage} />
-            <Stack.Screen name="MyProfilePage" component={MyProfilePlaceholderPage} />
+            <Stack.Screen name="MyProfilePage" component={MyProfilePage} />
             <Stack.Screen
               name="VideoPlatformPlayerPage"
-              // Loaded when first opened: the video module is needed on this page alone.
-              getComponent={() =>
-                (require('../view/pages/video_platform_player_page') as VideoPlayerPageModule)
-                  .VideoPlatformPlayerPage
-              }
+              getComponent={videoPlatformPlayerPage}
               options={{ presentation: 'fullScreenModal', animation: 'fade' }}
             />
             <Stack.Group screenOptions={dialogOptions}>

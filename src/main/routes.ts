@@ -4,6 +4,8 @@ import { type User } from '../model/user';
 export type RootStackParamList = {
   StartScreen: undefined;
   LoginPage: undefined;
+  /** `mobileNumber`: as typed on the sign-in page, absent when nothing was typed. */
+  LoginOtpPage: { mobileNumber?: string; dialCode: string };
   DrawerPage: undefined;
   ForceAppUpdatePage: undefined;
   /** A page that is not built yet, shown with its title. */

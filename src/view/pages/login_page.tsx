@@ -1,27 +1,278 @@
-// The sign-in page.
-import { StyleSheet, Text, View } from 'react-native';
+// The sign-in page: the social accounts, the mobile number with its country, "SKIP", and the
+// terms and privacy links.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { pushNamedAndRemoveAll } from '../../main/navigation';
-import { Colors } from '../ui/theme';
+import { push, pushNamedAndRemoveAll } from '../../main/navigation';
+import { organisationSite } from '../../platform/backend_settings';
+import { launchURL } from '../../platform/link_opener';
+import { services } from '../../platform/services';
+import { debugPrint } from '../../util/debug_print';
+import { DoneOverlay } from '../../util/done_overlay';
+import { AppText } from '../ui/app_text';
+import { CountryPicker } from '../ui/country_picker';
+import { poppins } from '../ui/fonts';
+import { SnackBarHost, useSnackBar } from '../ui/snack_bar';
+import { AccountColors, Colors, elevationStyle } from '../ui/theme';
+
+import { SignInFrame } from './sign_in_frame';
+import { arrowElevation, digitsOnly, type SocialProvider } from './sign_in_rules';
+import { handleSocialMediaLogin } from './social_login';
+
+const appleLogo = require('../../../assets/images/apple.png');
+const facebookLogo = require('../../../assets/images/facebook_white_logo.png');
+const googleLogo = require('../../../assets/images/google.png');
+
+function launchUnawaited(path: string): void {
+  launchURL(organisationSite() + path).catch((error: unknown) =>
+    debugPrint(error instanceof Error ? error.message : String(error)),
+  );
+}
+
+function openHomePage(): void {
+  pushNamedAndRemoveAll('/home');
+}
 
 export function LoginPage() {
+  const [mobileNumber, setMobileNumber] = useState<string>();
+  const [appleSignInSupported, setAppleSignInSupported] = useState(false);
+  const [dialCode, setDialCode] = useState('91');
+  const numberFocusNode = useRef<TextInput>(null);
+  const { frameKey, showSnackBar } = useSnackBar();
+  const onIos = services().device.platform === 'ios';
+
+  useEffect(() => {
+    let mounted = true;
+    services()
+      .appleSignIn.isAvailable()
+      .then(
+        (available) => mounted && setAppleSignInSupported(available),
+        () => {},
+      );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // The "Done" bar belongs to the number field; it goes with the page.
+  useEffect(() => () => (onIos ? DoneOverlay.removeOverlay() : undefined), [onIos]);
+
+  const signInWith = (provider: SocialProvider) =>
+    void handleSocialMediaLogin(provider, showSnackBar);
+
   return (
     <View style={styles.page} testID="login-page">
-      <Text style={styles.title}>Jollivo</Text>
-      <Text
-        style={styles.skip}
-        onPress={() => pushNamedAndRemoveAll('/home')}
-        accessibilityRole="button"
-        testID="login-skip"
-      >
-        SKIP
-      </Text>
+      <SignInFrame testID="login-frame">
+        <AppText style={styles.connect}>Connect via Social Accounts</AppText>
+        <View style={styles.socialRow}>
+          <SocialButton
+            text="Facebook"
+            logo={facebookLogo}
+            style={styles.facebook}
+            textStyle={styles.lightText}
+            onPress={() => signInWith('Facebook')}
+            testID="login-facebook"
+          />
+          <SocialButton
+            text="Google"
+            logo={googleLogo}
+            style={styles.google}
+            textStyle={styles.darkText}
+            onPress={() => signInWith('Google')}
+            testID="login-google"
+          />
+        </View>
+        {appleSignInSupported ? (
+          <SocialButton
+            text="Sign In with Apple"
+            logo={appleLogo}
+            style={styles.apple}
+            textStyle={styles.lightText}
+            onPress={() => signInWith('Apple')}
+            testID="login-apple"
+          />
+        ) : null}
+        <View style={styles.orRow}>
+          <View style={styles.orLine} />
+          <AppText style={styles.orText}>OR</AppText>
+          <View style={styles.orLine} />
+        </View>
+        <View style={styles.numberBox}>
+          <CountryPicker
+            dialCode={dialCode}
+            onSelect={setDialCode}
+            label="dialCode"
+            testID="login-country"
+          />
+          <View style={styles.numberDivider} />
+          <TextInput
+            ref={numberFocusNode}
+            value={mobileNumber ?? ''}
+            onChangeText={(text) => setMobileNumber(digitsOnly(text))}
+            onFocus={() => onIos && DoneOverlay.showOverlay()}
+            onBlur={() => onIos && DoneOverlay.removeOverlay()}
+            placeholder="Mobile Number"
+            placeholderTextColor={AccountColors.hint}
+            keyboardType="phone-pad"
+            inputMode="tel"
+            autoComplete="tel"
+            style={styles.numberField}
+            accessibilityLabel="Mobile Number"
+            testID="login-mobile-number"
+          />
+          <Pressable
+            onPress={() => push('LoginOtpPage', { mobileNumber, dialCode })}
+            style={[styles.arrow, elevationStyle(arrowElevation(mobileNumber))]}
+            accessibilityRole="button"
+            accessibilityLabel="Continue"
+            testID="login-arrow"
+          >
+            <MaterialCommunityIcons name="arrow-right" size={24} color={Colors.white} />
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={openHomePage}
+          style={styles.skip}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID="login-skip"
+        >
+          <AppText style={styles.skipText}>SKIP</AppText>
+        </Pressable>
+        <AppText style={styles.terms}>
+          {'By continuing, you agree to our \n'}
+          <AppText
+            style={styles.link}
+            onPress={() => launchUnawaited('/terms-and-conditions/')}
+            accessibilityRole="link"
+            testID="login-terms"
+          >
+            Terms
+          </AppText>
+          {' and '}
+          <AppText
+            style={styles.link}
+            onPress={() => launchUnawaited('/privacy-policy/')}
+            accessibilityRole="link"
+            testID="login-privacy"
+          >
+            Privacy Policy.
+          </AppText>
+        </AppText>
+      </SignInFrame>
+      <SnackBarHost frameKey={frameKey} />
     </View>
   );
 }
 
+interface SocialButtonProps {
+  text: string;
+  logo: ImageSourcePropType;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  onPress: () => void;
+  testID: string;
+}
+
+function SocialButton({ text, logo, style, textStyle, onPress, testID }: SocialButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.pill, style, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <AppText style={[styles.pillText, textStyle]} numberOfLines={1}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
-  title: { color: Colors.white, fontSize: 28, fontWeight: '600' },
-  skip: { color: Colors.white, fontSize: 16, marginTop: 24 },
+  page: { flex: 1 },
+  connect: {
+    color: Colors.white,
+    fontSize: 16,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  socialRow: { flexDirection: 'row', gap: 12 },
+  pill: {
+    height: 48,
+    borderRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.85 },
+  facebook: { flex: 1, backgroundColor: AccountColors.facebook },
+  google: { flex: 1, backgroundColor: Colors.white },
+  apple: { backgroundColor: Colors.black, marginTop: 12 },
+  logo: { width: 22, height: 22 },
+  pillText: { fontSize: 15, fontWeight: '500' },
+  lightText: { color: Colors.white },
+  darkText: { color: Colors.black },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 18, gap: 12 },
+  orLine: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: AccountColors.orLine },
+  orText: { color: Colors.white, fontSize: 14, fontWeight: '500' },
+  numberBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 32,
+    height: 60,
+    paddingLeft: 18,
+    paddingRight: 6,
+  },
+  numberDivider: {
+    width: 1,
+    height: 28,
+    backgroundColor: AccountColors.divider,
+    marginHorizontal: 10,
+  },
+  numberField: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    color: Colors.black,
+    fontFamily: poppins.regular,
+    fontSize: 16,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  arrow: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skip: { alignSelf: 'center', marginTop: 22, paddingHorizontal: 16, paddingVertical: 6 },
+  skipText: { color: Colors.white, fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  terms: {
+    color: Colors.white,
+    fontSize: 13,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginTop: 14,
+  },
+  link: { color: Colors.link, textDecorationLine: 'underline' },
 });

@@ -2,7 +2,7 @@
 // typing, pasting and the platform's code autofill. Each digit scales in as it is typed; the
 // last one closes the keyboard.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from './app_text';
 import { poppins } from './fonts';
@@ -73,7 +73,7 @@ function Digit({ digit }: { digit: string }) {
     Animated.timing(scale, {
       toValue: 1,
       duration: DIGIT_SCALE_MS,
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [scale]);
   return (

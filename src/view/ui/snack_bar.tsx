@@ -2,7 +2,7 @@
 // seconds; those shown meanwhile wait their turn. A page makes its frame with `useSnackBar` and
 // renders `<SnackBarHost frameKey={frameKey} />` last, over its content.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './app_text';
@@ -41,6 +41,7 @@ export class SnackBarFrame {
   dispose(): void {
     this.disposed = true;
     this.waiting.length = 0;
+    this.shown = null;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
   }
@@ -69,7 +70,11 @@ function SnackBar({ text }: { text: string }) {
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 150,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [opacity]);
   return (
     <Animated.View

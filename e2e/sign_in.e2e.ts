@@ -1,0 +1,290 @@
+// Signing in as a new user would: by phone code and by a social account, the first-time
+// profile, sign-out, and what the pages say when something goes wrong.
+import path from 'node:path';
+
+import { type Browser, type Page } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../src/test/stand_in_process';
+
+import { launchBrowser, openPhonePage } from './support/browser';
+
+const PORTRAIT = path.join(__dirname, 'support/portrait.jpg');
+/** A seed user whose phone account has a name and a photo. */
+const RETURNING_NUMBER = '9820012345';
+
+let standIn: StandIn;
+let browser: Browser;
+let numbersUsed = 0;
+
+beforeAll(async () => {
+  [standIn, browser] = await Promise.all([startStandIn({ withWebApp: true }), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.stop();
+});
+
+beforeEach(async () => {
+  await standIn.dev('POST', 'reset');
+});
+
+/** A number that no earlier test has verified. */
+function newNumber(): string {
+  numbersUsed += 1;
+  return `70000${String(numbersUsed).padStart(5, '0')}`;
+}
+
+async function openSignInPage(platform: 'android' | 'ios' = 'android'): Promise<Page> {
+  const page = await openPhonePage(browser, standIn.origin, { platform });
+  await page.getByTestId('login-page').waitFor();
+  return page;
+}
+
+async function snackBarSays(page: Page, text: string): Promise<void> {
+  await page.getByTestId('snack-bar').filter({ hasText: text }).waitFor();
+}
+
+/** The code the stand-in sent to the number, once the verification has started. */
+async function sentCode(phoneNumber: string): Promise<string> {
+  const route = `otp?phone=${encodeURIComponent(phoneNumber)}`;
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    try {
+      return (await standIn.dev<{ code: string }>('GET', route)).code;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error(`No code was sent to ${phoneNumber}`);
+}
+
+async function openCodePage(page: Page, mobileNumber: string): Promise<string> {
+  await page.getByTestId('login-mobile-number').fill(mobileNumber);
+  await page.getByTestId('login-arrow').click();
+  await page.getByTestId('login-otp-page').waitFor();
+  return sentCode(`+91${mobileNumber}`);
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('otp-code').fill(code);
+  await page.getByTestId('otp-confirm').click();
+}
+
+async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
+async function apiRequestCount(): Promise<number> {
+  return (await standIn.dev<unknown[]>('GET', 'requests')).length;
+}
+
+/** Requests the page sends to the stand-in while `action` runs and settles. */
+async function requestsDuring(page: Page, action: () => Promise<void>): Promise<string[]> {
+  const sent: string[] = [];
+  const listener = (request: { url(): string }) => sent.push(request.url());
+  page.on('request', listener);
+  await action();
+  await page.waitForTimeout(300);
+  page.off('request', listener);
+  return sent.filter((url) => url.startsWith(standIn.origin) && !url.includes('/_expo/'));
+}
+
+async function chooseGalleryPicture(page: Page): Promise<void> {
+  await page.getByTestId('profile-camera').click();
+  await page.getByTestId('picture-sheet').getByText('Choose Options').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picture-gallery').click();
+  await (await chooser).setFiles(PORTRAIT);
+  // The box shows the cropped picture, no longer the link-less default.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="profile-picture"] img')).some(
+      (image) => !(image as HTMLImageElement).src.includes('default_profile'),
+    ),
+  );
+}
+
+async function signOutFromProfile(page: Page): Promise<void> {
+  await page.getByTestId('tab-menu-button').click();
+  await page.getByTestId('menu-my-profile').click();
+  await page.getByTestId('my-profile-page').waitFor();
+  await page.getByTestId('profile-logout').click();
+  const alert = page.getByTestId('dialog-barrier');
+  await alert.getByText('Do you want to logout this application?').waitFor();
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('login-page').waitFor();
+}
+
+describe('a new user signing in by phone', () => {
+  it('verifies the code, completes the first-time profile, reaches the home shell and signs out', async () => {
+    const page = await openSignInPage();
+    const mobileNumber = newNumber();
+    const code = await openCodePage(page, mobileNumber);
+    await snackBarSays(page, `Enter the code sent to ${mobileNumber}`);
+    await enterCode(page, code);
+
+    const profile = page.getByTestId('my-profile-page');
+    await profile.getByText('Welcome to Jollivo').waitFor();
+    expect(await page.getByTestId('profile-mobile').inputValue()).toBe(mobileNumber);
+    await page.getByTestId('profile-name').fill('Nila Kumar');
+    await chooseGalleryPicture(page);
+    await page.getByTestId('profile-submit').getByText('Next').click();
+
+    await page.getByTestId('drawer-page').waitFor();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    const [edit] = await standIn.dev<{ body: Record<string, string> }[]>(
+      'GET',
+      'records/profile_edits',
+    );
+    expect(edit.body).toMatchObject({
+      name: 'Nila Kumar',
+      mobile_number: mobileNumber,
+      country_code: '91',
+      login_provider: 'Mobile Number',
+    });
+    expect(edit.body.profile_pic).toMatch(/\/storage\/files\/profile_pic\/\d+\.jpg/);
+    const stored = JSON.parse(JSON.parse((await storedValue(page, 'user')) ?? '""'));
+    expect(stored).toMatchObject({ name: 'Nila Kumar', profile_pic: edit.body.profile_pic });
+
+    await signOutFromProfile(page);
+    expect(await storedValue(page, 'user')).toBeNull();
+    expect(await storedValue(page, 'user_id')).toBeNull();
+    expect(await page.getByTestId('drawer-page').count()).toBe(0);
+  });
+
+  it('goes straight to the home shell when the account has a name and a photo', async () => {
+    const page = await openSignInPage();
+    const code = await openCodePage(page, RETURNING_NUMBER);
+    await enterCode(page, code);
+
+    await page.getByTestId('drawer-page').waitFor();
+    expect(await page.getByTestId('my-profile-page').count()).toBe(0);
+    const stored = JSON.parse(JSON.parse((await storedValue(page, 'user')) ?? '""'));
+    expect(stored).toMatchObject({ id: 1, login_provider: 'Mobile Number' });
+  });
+
+  it('is told to enter the correct code after a wrong one, and to complete a short one', async () => {
+    const page = await openSignInPage();
+    const code = await openCodePage(page, newNumber());
+    await enterCode(page, code.slice(0, 5));
+    await page.getByText('Wrong OTP!').waitFor();
+
+    const wrongCode = code === '000000' ? '111111' : '000000';
+    await enterCode(page, wrongCode);
+    expect(await page.getByText('Wrong OTP!').count()).toBe(0);
+    await snackBarSays(page, 'Please enter correct OTP');
+    expect(await page.getByTestId('login-otp-page').count()).toBe(1);
+  });
+});
+
+describe('offline', () => {
+  it('a social sign-in says so and sends nothing', async () => {
+    const page = await openSignInPage();
+    const before = await apiRequestCount();
+    await page.context().setOffline(true);
+    const sent = await requestsDuring(page, () => page.getByTestId('login-google').click());
+
+    await snackBarSays(page, 'No internet connection available.');
+    expect(sent).toEqual([]);
+    expect(await page.getByTestId('provider-chooser').count()).toBe(0);
+    await page.context().setOffline(false);
+    expect(await apiRequestCount()).toBe(before);
+  });
+
+  it('the profile update says so and sends nothing', async () => {
+    const page = await openSignInPage();
+    await enterCode(page, await openCodePage(page, newNumber()));
+    await page.getByTestId('my-profile-page').waitFor();
+    await page.getByTestId('profile-name').fill('Nila Kumar');
+    const before = await apiRequestCount();
+    await page.context().setOffline(true);
+    const sent = await requestsDuring(page, () => page.getByTestId('profile-submit').click());
+
+    await snackBarSays(page, 'No internet connection available.');
+    expect(sent).toEqual([]);
+    await page.context().setOffline(false);
+    expect(await apiRequestCount()).toBe(before);
+  });
+
+  it('the phone verification asks to check the connection', async () => {
+    const page = await openSignInPage();
+    await page.context().setOffline(true);
+    await page.getByTestId('login-mobile-number').fill(newNumber());
+    await page.getByTestId('login-arrow').click();
+    await snackBarSays(page, 'Please check your internet connection and try again');
+  });
+});
+
+describe('"SKIP"', () => {
+  it('opens the home shell with nobody signed in', async () => {
+    const page = await openSignInPage();
+    await page.getByTestId('login-skip').click();
+    await page.getByTestId('drawer-page').waitFor();
+    expect(await storedValue(page, 'user')).toBeNull();
+  });
+});
+
+describe('social sign-in', () => {
+  it('through a Google test account registers and opens the home shell', async () => {
+    const page = await openSignInPage();
+    expect(await page.getByTestId('login-apple').count()).toBe(0);
+    await page.getByTestId('login-google').click();
+    await page.getByTestId('provider-chooser-account-google-lucia-fernandes').click();
+
+    await page.getByTestId('drawer-page').waitFor();
+    const [registration] = await standIn.dev<{ body: Record<string, string> }[]>(
+      'GET',
+      'records/registrations',
+    );
+    expect(registration.body).toMatchObject({
+      email_id: 'lucia.fernandes@example.com',
+      login_provider: 'Google',
+      name: 'Lucia Fernandes',
+    });
+    const stored = JSON.parse(JSON.parse((await storedValue(page, 'user')) ?? '""'));
+    expect(stored).toMatchObject({ email_id: 'lucia.fernandes@example.com' });
+  });
+
+  it('through an Apple test account without a picture, on iOS, opens the first-time profile', async () => {
+    const page = await openSignInPage('ios');
+    await page.getByTestId('login-apple').click();
+    await page.getByTestId('provider-chooser-account-apple-priya-nair').click();
+
+    await page.getByTestId('my-profile-page').getByText('Welcome to Jollivo').waitFor();
+    // The backend was sent the account as it was before Apple's name was set on it.
+    const [registration] = await standIn.dev<{ body: Record<string, unknown> }[]>(
+      'GET',
+      'records/registrations',
+    );
+    expect(registration.body).toMatchObject({ login_provider: 'Apple', name: '' });
+    expect(await page.getByTestId('profile-name').inputValue()).toBe('');
+  });
+
+  it('a closed account chooser names the provider', async () => {
+    const page = await openSignInPage();
+    await page.getByTestId('login-google').click();
+    await page.getByTestId('provider-chooser-cancel').click();
+    await snackBarSays(page, 'Error while login throgh Google');
+    expect(await page.getByTestId('login-page').count()).toBe(1);
+  });
+
+  it('a false envelope shows its title and stores nothing', async () => {
+    await standIn.dev('POST', 'respond-once', {
+      path: 'register_user',
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status: false,
+        message: 'Registration is closed',
+        title: 'Sign-in refused',
+        data: {},
+      }),
+    });
+    const page = await openSignInPage();
+    await page.getByTestId('login-facebook').click();
+    await page.getByTestId('provider-chooser-account-facebook-kenji-sato').click();
+
+    await snackBarSays(page, 'Sign-in refused');
+    expect(await storedValue(page, 'user')).toBeNull();
+    expect(await page.getByTestId('drawer-page').count()).toBe(0);
+  });
+});

@@ -1,0 +1,42 @@
+// The steps the sign-in pages share: the progress dialog, keeping the signed-in user, and the
+// page that follows a sign-in.
+import { SessionManager } from '../../app/session_manager';
+import { pop, pushNamedAndRemoveAll, replace } from '../../main/navigation';
+import { type User } from '../../model/user';
+import { type AuthUser } from '../../platform/auth_service';
+import { firebaseMessaging } from '../../repository/login_repo';
+import { debugPrint } from '../../util/debug_print';
+import { ProgressDialog } from '../../util/progress_dialog';
+
+import { needsFirstTimeProfile } from './sign_in_rules';
+
+/** Shows the progress dialog; the returned close pops it once, however often it is called. */
+export function showProgressDialog(): () => void {
+  ProgressDialog.showProgressDialog();
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    pop();
+  };
+}
+
+function printFailure(error: unknown): void {
+  debugPrint(error instanceof Error ? error.message : String(error));
+}
+
+/** Stores the user and subscribes the device to "all", all without waiting. */
+export function keepSignedInUser(user: User): void {
+  const session = new SessionManager();
+  session.saveUserObject(user).catch(printFailure);
+  session
+    .saveUserLoginInfo(user.id ?? 0, user.mobileNumber ?? '', user.emailId ?? '')
+    .catch(printFailure);
+  firebaseMessaging().subscribeToTopic('all').catch(printFailure);
+}
+
+/** The home shell, or first the profile for an account without a name or a photo. */
+export function openAfterSignIn(user: User, account: AuthUser): void {
+  if (needsFirstTimeProfile(account)) replace('MyProfilePage', { user, fromLogin: true });
+  else pushNamedAndRemoveAll('/home');
+}
