@@ -6,7 +6,7 @@ import { type PushMessagingService } from '../platform/push_messaging';
 import { services } from '../platform/services';
 import { debugPrint } from '../util/debug_print';
 
-import { dataObject, requestJson } from './api_request';
+import { dataObject, postForSignedInUser } from './api_request';
 import { osType } from './platform_names';
 
 /** The process-wide push-messaging service: its device token and topic subscriptions. */
@@ -24,16 +24,14 @@ function printable(body: JsonObject): JsonObject {
 // signed-in account is the uid in the body.
 async function signIn(path: string, body: JsonObject): Promise<SuperResponse<User>> {
   debugPrint(printable(body));
-  const json = await requestJson(
-    { method: 'POST', path, test: 'chained', json: true, authorised: true, body },
-    { afterTest: (text) => text },
-  );
+  const json = await postForSignedInUser(path, body, { afterTest: (text) => text });
   return SuperResponse.fromJson(json, User.fromJson(dataObject(json)));
 }
 
 export class LoginRepo {
+  /** Absent values are sent as JSON null. */
   static async registerWithMobileNumber(
-    mobileNumber: string,
+    mobileNumber: string | null,
     countryCode: string,
     uid: string,
   ): Promise<SuperResponse<User>> {
@@ -50,11 +48,12 @@ export class LoginRepo {
     return signIn('get_mobilenumber_status', body);
   }
 
+  /** Absent values are sent as JSON null. */
   static async registerUsingSocialMedia(
-    emailId: string,
+    emailId: string | null,
     loginProvider: string,
-    name: string,
-    profilePic: string,
+    name: string | null,
+    profilePic: string | null,
     uid: string,
   ): Promise<SuperResponse<User>> {
     const pushToken = await firebaseMessaging().getToken();

@@ -24,7 +24,7 @@ export async function goToPasswordSetupPage(
     const account = await services().auth.currentUser();
     if (!account) throw new Error('No user is signed in.');
     const response = await LoginRepo.registerWithMobileNumber(
-      mobileNumber ?? '',
+      mobileNumber ?? null,
       dialCode,
       account.uid,
     );

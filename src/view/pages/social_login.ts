@@ -105,10 +105,10 @@ export async function handleSocialMediaLogin(
       return;
     }
     const response = await LoginRepo.registerUsingSocialMedia(
-      account.email ?? '',
+      account.email,
       provider,
-      account.displayName ?? '',
-      account.photoURL ?? '',
+      account.displayName,
+      account.photoURL,
       account.uid,
     );
     if (response.status !== true) {

@@ -26,7 +26,8 @@ function faceOf(weight: number): FontWeightName {
   if (weight <= 400) return 'regular';
   if (weight <= 500) return 'medium';
   if (weight <= 600) return 'semiBold';
-  return 'bold';
+  if (weight <= 700) return 'bold';
+  return 'extraBold';
 }
 
 /** The loaded Poppins face nearest to a weight; regular when none is given. */
