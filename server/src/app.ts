@@ -41,7 +41,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   void app.register(signInService, services);
   void app.register(pushService, services);
   void app.register(storageService, services);
-  registerRealtimeDatabase(app, { ...context, mode: options.mode });
+  registerRealtimeDatabase(app, { ...context, isDevelopment });
   if (options.webRoot) serveWebApp(app, options.webRoot);
   return app;
 }

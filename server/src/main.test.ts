@@ -1,6 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { request } from 'node:http';
 import { join } from 'node:path';
+
+import { requestAt } from './testing/test_server';
 
 const ROOT = join(__dirname, '../..');
 let child: ChildProcess | undefined;
@@ -30,24 +31,13 @@ function runCli(
   });
 }
 
-function getStatus(port: number, path: string): Promise<number | undefined> {
-  return new Promise((resolve, reject) => {
-    request({ host: '127.0.0.1', port, path }, (response) => {
-      response.resume();
-      resolve(response.statusCode);
-    })
-      .on('error', reject)
-      .end();
-  });
-}
-
 describe('the stand-in CLI', () => {
   it('prints the real port when started on port 0 and answers there', async () => {
     const { output } = await runCli({ PORT: '0', STANDIN_MODE: 'test' }, 'line');
     const port = Number(/^Stand-in listening on http:\/\/127\.0\.0\.1:(\d+)\n$/.exec(output)?.[1]);
 
     expect(port).toBeGreaterThan(0);
-    expect(await getStatus(port, '/api/static_content')).toBe(200);
+    expect((await requestAt(port, 'GET', '/api/static_content')).status).toBe(200);
   }, 20_000);
 
   it('refuses a host that is not a loopback address', async () => {

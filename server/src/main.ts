@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { bareHost, urlHost } from './config/loopback';
 import { type Settings, readSettings } from './config/settings';
 
 async function main(): Promise<void> {
@@ -11,11 +12,10 @@ async function main(): Promise<void> {
   }
 
   const app = buildServer(settings);
-  await app.listen({ port: settings.port, host: settings.host });
+  await app.listen({ port: settings.port, host: bareHost(settings.host) });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
-  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  console.log(`Stand-in listening on http://${host}:${port}`);
+  console.log(`Stand-in listening on http://${urlHost(settings.host)}:${port}`);
 
   const stop = () => {
     void app.close().then(() => process.exit(0));

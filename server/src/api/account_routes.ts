@@ -1,13 +1,13 @@
 import { type FastifyPluginAsync } from 'fastify';
 
 import { declined, success, unauthorised } from '../http/envelope';
+import { bodyObject, textOf } from '../http/request_body';
 import { type JsonObject } from '../json';
 import { type NewUser } from '../state/user_directory';
-import { PROFILE_KEYS, type ProfileFields } from '../state/user_record';
+import { readProfileFields } from '../state/user_record';
 
 import { type ApiContext } from './api_context';
 import { signedInUid, signedInUser } from './authorise';
-import { bodyObject, textOf } from './request_body';
 
 const SOCIAL_PROVIDERS = ['Google', 'Facebook', 'Apple'];
 
@@ -52,18 +52,10 @@ export const accountRoutes: FastifyPluginAsync<ApiContext> = async (instance, co
     if (body.id !== String(user.record.id)) {
       throw unauthorised('The id does not belong to the signed-in user');
     }
-    const changes: Partial<ProfileFields> = {};
-    for (const key of PROFILE_KEYS) {
-      const value = body[key];
-      if (value === undefined) continue;
-      if (value !== null && typeof value !== 'string') {
-        return declined(`The ${key} must be text`, 'Update failed');
-      }
-      changes[key] = value;
-    }
-    const updated = context.state.users.update(user.record.id, changes, new Date());
+    const read = readProfileFields(body);
+    if ('wrongKey' in read) return declined(`The ${read.wrongKey} must be text`, 'Update failed');
+    const updated = context.state.users.update(user.record.id, read.fields, new Date());
     context.state.records.add('profile_edits', {
-      receivedAt: new Date().toISOString(),
       path: 'edit_user_information',
       userId: updated.id,
       body,
@@ -82,7 +74,6 @@ function signIn(context: ApiContext, path: string, body: JsonObject, newUser: Ne
   const existing = users.findByUid(newUser.uid);
   const user = existing ? { ...existing.record } : users.create(newUser, new Date());
   records.add('registrations', {
-    receivedAt: new Date().toISOString(),
     path,
     userId: user.id,
     body,

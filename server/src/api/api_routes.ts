@@ -1,6 +1,7 @@
 import { type FastifyPluginAsync, type FastifyReply } from 'fastify';
 
 import { originOf, withBase } from '../http/base_url';
+import { clientErrorStatus } from '../http/client_error';
 import { ApiError } from '../http/envelope';
 import { recordRequests } from '../http/request_recording';
 import { type JsonValue } from '../json';
@@ -50,13 +51,10 @@ export const apiRoutes: FastifyPluginAsync<ApiContext> = async (instance, option
   await instance.register(eventRoutes, context);
 };
 
-/** Fastify's own client errors (a body too large, a bad content type) keep their status. */
+/** A client error keeps its status and message; anything else is a server error. */
 function asApiError(error: unknown): ApiError {
-  const statusCode =
-    error instanceof Error && 'statusCode' in error && typeof error.statusCode === 'number'
-      ? error.statusCode
-      : 500;
-  if (statusCode >= 400 && statusCode < 500 && error instanceof Error) {
+  const statusCode = clientErrorStatus(error);
+  if (statusCode !== undefined && error instanceof Error) {
     return new ApiError(statusCode, 'Bad Request', error.message);
   }
   return new ApiError(500, 'Server Error', 'Something went wrong');

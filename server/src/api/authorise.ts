@@ -2,6 +2,7 @@ import { type FastifyRequest } from 'fastify';
 
 import { type TokenRejection, verifyIdToken } from '../auth/tokens';
 import { unauthorised } from '../http/envelope';
+import { bodyObject } from '../http/request_body';
 import { type JsonObject } from '../json';
 import { type LinkedUser } from '../state/user_record';
 
@@ -33,9 +34,15 @@ export function signedInUser(request: FastifyRequest, context: ApiContext): Link
   return user;
 }
 
-/** Refuses a body whose user id (decimal text) is not the signed-in user's. */
-export function requireOwnUserId(body: JsonObject, key: string, user: LinkedUser): void {
-  if (body[key] !== String(user.record.id)) {
-    throw unauthorised(`The ${key} does not belong to the signed-in user`);
+/** The signed-in user and the body of a request, whose "user_id" (decimal text) must be that user's. */
+export function ownRequest(
+  request: FastifyRequest,
+  context: ApiContext,
+): { user: LinkedUser; body: JsonObject } {
+  const user = signedInUser(request, context);
+  const body = bodyObject(request.body);
+  if (body.user_id !== String(user.record.id)) {
+    throw unauthorised('The user_id does not belong to the signed-in user');
   }
+  return { user, body };
 }

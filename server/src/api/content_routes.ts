@@ -1,10 +1,10 @@
 import { type FastifyPluginAsync } from 'fastify';
 
 import { declined, success } from '../http/envelope';
+import { bodyObject, textOf } from '../http/request_body';
 
 import { type ApiContext } from './api_context';
 import { signedInUser } from './authorise';
-import { bodyObject, textOf } from './request_body';
 
 /** The teaching content: testimonies, videos, "2 Min" lists, articles, downloads and coaching. */
 export const contentRoutes: FastifyPluginAsync<ApiContext> = async (instance, context) => {

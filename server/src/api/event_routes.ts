@@ -1,10 +1,10 @@
 import { type FastifyPluginAsync } from 'fastify';
 
 import { declined, success } from '../http/envelope';
+import { textOf } from '../http/request_body';
 
 import { type ApiContext } from './api_context';
-import { requireOwnUserId, signedInUser } from './authorise';
-import { bodyObject, textOf } from './request_body';
+import { ownRequest } from './authorise';
 
 /** The upcoming events, the event registration and the get-involved contact form. */
 export const eventRoutes: FastifyPluginAsync<ApiContext> = async (instance, context) => {
@@ -13,16 +13,13 @@ export const eventRoutes: FastifyPluginAsync<ApiContext> = async (instance, cont
   instance.get('/get_upcomming_event', async () => success(state.seed.events));
 
   instance.post('/registration_for_event', async (request) => {
-    const user = signedInUser(request, context);
-    const body = bodyObject(request.body);
-    requireOwnUserId(body, 'user_id', user);
+    const { user, body } = ownRequest(request, context);
     const event = state.seed.events.find((item) => String(item.id) === body.event_id);
     if (!event) return declined('The event was not found', 'Registration failed', false);
     if (textOf(body, 'full_name') === undefined) {
       return declined('Please send the full_name', 'Registration failed', false);
     }
     state.records.add('event_registrations', {
-      receivedAt: new Date().toISOString(),
       path: 'registration_for_event',
       userId: user.record.id,
       body,
@@ -31,14 +28,11 @@ export const eventRoutes: FastifyPluginAsync<ApiContext> = async (instance, cont
   });
 
   instance.post('/contact_us', async (request) => {
-    const user = signedInUser(request, context);
-    const body = bodyObject(request.body);
-    requireOwnUserId(body, 'user_id', user);
+    const { user, body } = ownRequest(request, context);
     if (textOf(body, 'name') === undefined) {
       return declined('Please send the name', 'Request failed', false);
     }
     state.records.add('contact_forms', {
-      receivedAt: new Date().toISOString(),
       path: 'contact_us',
       userId: user.record.id,
       body,

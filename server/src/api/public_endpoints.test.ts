@@ -1,3 +1,4 @@
+import { type Envelope } from '../http/envelope';
 import { type JsonObject, type JsonValue, isJsonObject } from '../json';
 import { type TestServer, startTestServer } from '../testing/test_server';
 
@@ -7,10 +8,13 @@ beforeEach(async () => {
 });
 afterEach(() => server.app.close());
 
-type Envelope = { status: boolean; message: string; title: string; data: JsonValue };
-
-async function getJson(path: string, method: 'GET' | 'POST' = 'GET', body?: object) {
-  const response = await server.request(method, path, { body });
+async function getJson(
+  path: string,
+  method: 'GET' | 'POST' = 'GET',
+  body?: object,
+  headers: Record<string, string> = {},
+) {
+  const response = await server.request(method, path, { body, headers });
   return { response, json: response.json<Envelope>() };
 }
 
@@ -129,13 +133,9 @@ describe('public endpoints', () => {
 
   it('writes every link with the origin that the request reached, and no outside address', async () => {
     const base = `http://localhost:${server.port}`;
-    const getWithHost = async (path: string, method: 'GET' | 'POST' = 'GET', body?: object) => {
-      const response = await server.request(method, path, {
-        body,
-        headers: { host: `localhost:${server.port}` },
-      });
-      return { json: response.json<Envelope>() };
-    };
+    const host = { host: `localhost:${server.port}` };
+    const getWithHost = (path: string, method: 'GET' | 'POST' = 'GET', body?: object) =>
+      getJson(path, method, body, host);
     const answers = await Promise.all([
       ...LIST_ENDPOINTS.map(([path]) => getWithHost(`/api/${path}`)),
       getWithHost('/api/get_next_Webinar'),

@@ -3,11 +3,11 @@ import { randomBytes } from 'node:crypto';
 import { type FastifyPluginAsync } from 'fastify';
 
 import { declined, success } from '../http/envelope';
+import { textOf } from '../http/request_body';
 import { type JsonObject, isJsonObject } from '../json';
 
 import { type ApiContext } from './api_context';
-import { requireOwnUserId, signedInUser } from './authorise';
-import { bodyObject, textOf } from './request_body';
+import { ownRequest } from './authorise';
 
 /** The shop's categories, the payment gateway's orders and the purchase records. */
 export const shopRoutes: FastifyPluginAsync<ApiContext> = async (instance, context) => {
@@ -16,9 +16,7 @@ export const shopRoutes: FastifyPluginAsync<ApiContext> = async (instance, conte
   instance.get('/get_product_list', async () => success(state.seed.productCategories));
 
   instance.post('/orderinfo', async (request) => {
-    const user = signedInUser(request, context);
-    const body = bodyObject(request.body);
-    requireOwnUserId(body, 'user_id', user);
+    const { user, body } = ownRequest(request, context);
     if (!findProduct(state.seed.productCategories, body.product_id)) {
       return declined('The product was not found', 'Order failed');
     }
@@ -28,7 +26,6 @@ export const shopRoutes: FastifyPluginAsync<ApiContext> = async (instance, conte
     }
     const order = createOrder(amount, state.records.list('orders').length + 1);
     state.records.add('orders', {
-      receivedAt: new Date().toISOString(),
       path: 'orderinfo',
       userId: user.record.id,
       body,
@@ -38,9 +35,7 @@ export const shopRoutes: FastifyPluginAsync<ApiContext> = async (instance, conte
   });
 
   instance.post('/purchase_details', async (request) => {
-    const user = signedInUser(request, context);
-    const body = bodyObject(request.body);
-    requireOwnUserId(body, 'user_id', user);
+    const { user, body } = ownRequest(request, context);
     if (!findProduct(state.seed.productCategories, body.product_id)) {
       return declined('The product was not found', 'Purchase failed');
     }
@@ -48,7 +43,6 @@ export const shopRoutes: FastifyPluginAsync<ApiContext> = async (instance, conte
       return declined('Please send the transaction_id', 'Purchase failed');
     }
     state.records.add('purchases', {
-      receivedAt: new Date().toISOString(),
       path: 'purchase_details',
       userId: user.record.id,
       body,

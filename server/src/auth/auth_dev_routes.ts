@@ -1,5 +1,6 @@
-import { type FastifyPluginAsync, type FastifyReply } from 'fastify';
+import { type FastifyPluginAsync } from 'fastify';
 
+import { refuse } from '../dev/refuse';
 import { isJsonObject } from '../json';
 
 import { isProviderName } from './provider_accounts';
@@ -38,7 +39,3 @@ export const authDevRoutes: FastifyPluginAsync<{ signIn: SignInState }> = async 
     return { provider, failNext: true };
   });
 };
-
-function refuse(reply: FastifyReply, statusCode: number, error: string) {
-  return reply.code(statusCode).send({ error });
-}

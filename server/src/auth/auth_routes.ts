@@ -1,13 +1,13 @@
 import { type FastifyPluginAsync, type FastifyRequest } from 'fastify';
 
-import { bodyObject } from '../api/request_body';
-import { originOf } from '../http/base_url';
+import { linkAt, originOf } from '../http/base_url';
+import { bodyObject } from '../http/request_body';
 import { recordRequests } from '../http/request_recording';
 import { ServiceError, answerServiceErrors, invalidArgument } from '../http/service_error';
 import { type JsonObject } from '../json';
 import { type RequestLog } from '../state/request_log';
 
-import { ID_TOKEN_LIFETIME_SECONDS, idTokenOf, linkAt, profileOf } from './account_answers';
+import { idTokenOf, profileOf } from './account_answers';
 import { authError } from './auth_errors';
 import { bearerUid } from './bearer';
 import { type Credential, readCredential } from './credentials';
@@ -20,6 +20,7 @@ import {
 import { authorizeAnswer, providerIdentity } from './provider_tokens';
 import { type ProfileChanges, type SignInAccount } from './sign_in_accounts';
 import { type SignInState } from './sign_in_state';
+import { ID_TOKEN_LIFETIME_SECONDS } from './tokens';
 
 export type AuthRoutesOptions = {
   signIn: SignInState;
@@ -103,9 +104,10 @@ export const authRoutes: FastifyPluginAsync<AuthRoutesOptions> = async (instance
 
   instance.post('/token', async (request) => {
     const { refreshToken } = bodyObject(request.body);
-    const uid = typeof refreshToken === 'string' ? signIn.sessions.uidOf(refreshToken) : undefined;
+    if (typeof refreshToken !== 'string') throw authError('invalid-refresh-token');
+    const uid = signIn.sessions.uidOf(refreshToken);
     const account = uid === undefined ? undefined : signIn.accounts.findByUid(uid);
-    if (!account || typeof refreshToken !== 'string') throw authError('invalid-refresh-token');
+    if (!account) throw authError('invalid-refresh-token');
     const profile = profileOf(account, originOf(request));
     return {
       idToken: idTokenOf(profile, signingSecret, signIn.now()),

@@ -1,5 +1,5 @@
 import { FakeClock, readOtp, signInByPhone } from '../testing/sign_in_helpers';
-import { ARVID, MEERA, type TestServer, startTestServer } from '../testing/test_server';
+import { ARVID, MEERA, type TestServer, errorOf, startTestServer } from '../testing/test_server';
 
 const NEW_NUMBER = '+919811100022';
 
@@ -34,9 +34,6 @@ const backendSignIn = (idToken: string, uid: string, mobileNumber: string) =>
     headers: { authoriz: idToken },
     body: { uid, mobile_number: mobileNumber, country_code: '91' },
   });
-
-const errorCode = (response: { json<T>(): T }) =>
-  response.json<{ error: { code: string } }>().error.code;
 
 describe('starting a phone verification', () => {
   it('sends a code that only the console and the control API reveal', async () => {
@@ -82,7 +79,7 @@ describe('starting a phone verification', () => {
     clock.advance(10 * 60 * 1000);
     const later = await start(NEW_NUMBER);
 
-    expect([sixth.status, errorCode(sixth)]).toEqual([429, 'too-many-requests']);
+    expect(errorOf(sixth)).toEqual([429, 'too-many-requests']);
     expect(otherNumber.status).toBe(200);
     expect(later.status).toBe(200);
   });
@@ -151,12 +148,12 @@ describe('signing in with the code', () => {
     const { verificationId, code, wrongCode } = await startedVerification(NEW_NUMBER);
     for (let i = 0; i < wrongTries; i += 1) {
       const wrong = await signIn(verificationId, wrongCode);
-      expect([wrong.status, errorCode(wrong)]).toEqual([400, 'invalid-verification-code']);
+      expect(errorOf(wrong)).toEqual([400, 'invalid-verification-code']);
     }
     const right = await signIn(verificationId, code);
 
     expect(right.status).toBe(status);
-    if (status !== 200) expect(errorCode(right)).toBe('session-expired');
+    if (status !== 200) expect(errorOf(right)).toEqual([400, 'session-expired']);
   });
 
   it.each([
@@ -168,15 +165,15 @@ describe('signing in with the code', () => {
     const response = await signIn(verificationId, code);
 
     expect(response.status).toBe(status);
-    if (status !== 200) expect(errorCode(response)).toBe('session-expired');
+    if (status !== 200) expect(errorOf(response)).toEqual([400, 'session-expired']);
   });
 
   it('takes a code once, and no verification it did not start', async () => {
     const { verificationId, code } = await startedVerification(NEW_NUMBER);
     await signIn(verificationId, code);
 
-    expect(errorCode(await signIn(verificationId, code))).toBe('session-expired');
-    expect(errorCode(await signIn('made-up', code))).toBe('session-expired');
+    expect(errorOf(await signIn(verificationId, code))).toEqual([400, 'session-expired']);
+    expect(errorOf(await signIn('made-up', code))).toEqual([400, 'session-expired']);
     expect((await readOtp(server, NEW_NUMBER)).status).toBe(404);
   });
 
@@ -186,7 +183,7 @@ describe('signing in with the code', () => {
     [{ providerId: 'password', email: 'a@example.com' }],
   ])('refuses the credential %p', async (credential) => {
     const response = await server.request('POST', '/auth/sign-in', { body: credential });
-    expect([response.status, errorCode(response)]).toEqual([400, 'invalid-argument']);
+    expect(errorOf(response)).toEqual([400, 'invalid-argument']);
   });
 });
 
@@ -203,5 +200,5 @@ it('logs the requests to the sign-in service, and forgets its verifications on r
     }),
   ]);
   expect((await readOtp(server, NEW_NUMBER)).status).toBe(404);
-  expect(errorCode(await signIn(verificationId, code))).toBe('session-expired');
+  expect(errorOf(await signIn(verificationId, code))).toEqual([400, 'session-expired']);
 });

@@ -1,4 +1,6 @@
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { sameSecret } from './same_secret';
 
 const VERIFICATION_LIFETIME_MS = 2 * 60 * 1000;
 const MAX_CODE_TRIES = 5;
@@ -38,7 +40,7 @@ export class PhoneVerifications {
   confirm(verificationId: string, code: string): CodeCheck {
     const verification = this.liveVerification(verificationId);
     if (!verification) return { ok: false, reason: 'session-expired' };
-    if (!sameCode(code, verification.code)) {
+    if (!sameSecret(code, verification.code)) {
       verification.wrongTries += 1;
       if (verification.wrongTries >= MAX_CODE_TRIES) this.verifications.delete(verificationId);
       return { ok: false, reason: 'invalid-verification-code' };
@@ -70,10 +72,4 @@ export class PhoneVerifications {
     }
     return verification;
   }
-}
-
-function sameCode(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
 }

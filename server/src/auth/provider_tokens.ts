@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { linkAt } from '../http/base_url';
 import { type JsonObject } from '../json';
 
 import {
@@ -34,7 +35,7 @@ export function authorizeAnswer(
   account: ProviderTestAccount,
   signing: Signing,
 ): JsonObject {
-  const picture = account.picture?.split('{{BASE}}').join(signing.origin);
+  const picture = linkAt(account.picture, signing.origin) ?? undefined;
   const token = (textClaims: Partial<Record<string, string>>) =>
     signToken({
       issuer: ISSUERS[PROVIDER_IDS[provider]],

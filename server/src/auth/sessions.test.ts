@@ -3,6 +3,7 @@ import {
   MEERA,
   TEST_SECRET,
   type TestServer,
+  errorOf,
   startTestServer,
   tokenFor,
 } from '../testing/test_server';
@@ -32,11 +33,6 @@ const updateProfile = (headers: Record<string, string>, body: object) =>
 
 const signOut = (idToken: string, refreshToken: string) =>
   server.request('POST', '/auth/sign-out', { headers: bearer(idToken), body: { refreshToken } });
-
-const errorOf = (response: { status: number; json<T>(): T }) => [
-  response.status,
-  response.json<{ error: { code: string } }>().error.code,
-];
 
 describe('sessions', () => {
   let signedIn: SignedIn;

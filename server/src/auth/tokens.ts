@@ -1,9 +1,11 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 
 import { type JsonObject, isJsonObject } from '../json';
 
+import { sameSecret } from './same_secret';
+
 const TOKEN_ISSUER = 'jollivo-standin';
-const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
+export const ID_TOKEN_LIFETIME_SECONDS = 3600;
 
 export type OptionalClaims = {
   name?: string;
@@ -39,13 +41,14 @@ type SignTokenOptions = {
   subject: string;
   textClaims: Partial<Record<string, string>>;
   secret: string;
-  expiresInSeconds?: number;
+  expiresInSeconds: number;
   now?: Date;
 };
 
 const HEADER = { alg: 'HS256', typ: 'JWT' };
-const OPTIONAL_CLAIM_NAMES = ['name', 'picture', 'phone_number', 'email'] as const;
+export const OPTIONAL_CLAIM_NAMES = ['name', 'picture', 'phone_number', 'email'] as const;
 
+/** An ID token, for an hour unless told otherwise; optional claims left undefined are not written. */
 export function signIdToken(options: SignOptions): string {
   const textClaims: Partial<Record<string, string>> = {};
   for (const name of OPTIONAL_CLAIM_NAMES) textClaims[name] = options[name];
@@ -54,10 +57,8 @@ export function signIdToken(options: SignOptions): string {
     subject: options.uid,
     textClaims,
     secret: options.secret,
-    ...(options.expiresInSeconds !== undefined
-      ? { expiresInSeconds: options.expiresInSeconds }
-      : {}),
-    ...(options.now ? { now: options.now } : {}),
+    expiresInSeconds: options.expiresInSeconds ?? ID_TOKEN_LIFETIME_SECONDS,
+    now: options.now,
   });
 }
 
@@ -79,7 +80,7 @@ export function signToken(options: SignTokenOptions): string {
     iss: options.issuer,
     sub: options.subject,
     iat,
-    exp: iat + (options.expiresInSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS),
+    exp: iat + options.expiresInSeconds,
   };
   for (const [name, value] of Object.entries(options.textClaims)) {
     if (value !== undefined) claims[name] = value;
@@ -103,13 +104,8 @@ export function verifySignedToken(
   if (header.alg !== 'HS256') return { ok: false, reason: 'wrong_alg' };
 
   // Compared as text, so that no second spelling of the same signature bytes is accepted.
-  const expected = Buffer.from(
-    signature(`${encodedHeader}.${encodedClaims}`, secret).toString('base64url'),
-  );
-  const given = Buffer.from(encodedSignature);
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-    return { ok: false, reason: 'bad_signature' };
-  }
+  const expected = signature(`${encodedHeader}.${encodedClaims}`, secret).toString('base64url');
+  if (!sameSecret(encodedSignature, expected)) return { ok: false, reason: 'bad_signature' };
 
   const { sub, iat, exp, iss } = payload;
   if (typeof sub !== 'string' || sub === '' || typeof iat !== 'number' || typeof exp !== 'number') {

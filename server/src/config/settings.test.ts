@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { isLoopbackOrigin } from './loopback';
+import { bareHost, isLoopbackOrigin, urlHost } from './loopback';
 import { DEVELOPMENT_SIGNING_SECRET, readSettings } from './settings';
 
 describe('readSettings', () => {
@@ -69,5 +69,16 @@ describe('isLoopbackOrigin', () => {
     ['null', false],
   ])('%s is loopback: %s', (origin, expected) => {
     expect(isLoopbackOrigin(origin)).toBe(expected);
+  });
+});
+
+describe('the listening address', () => {
+  it.each([
+    ['127.0.0.1', '127.0.0.1', '127.0.0.1'],
+    ['localhost', 'localhost', 'localhost'],
+    ['::1', '::1', '[::1]'],
+    ['[::1]', '::1', '[::1]'],
+  ])('of HOST %s is %s, written %s in a URL', (host, bare, inUrl) => {
+    expect([bareHost(host), urlHost(host)]).toEqual([bare, inUrl]);
   });
 });

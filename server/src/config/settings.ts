@@ -55,12 +55,14 @@ function readMode(value: string | undefined): StandInMode {
 }
 
 function readWebRoot(value: string): string {
-  let isDirectory = false;
-  try {
-    isDirectory = statSync(value).isDirectory();
-  } catch {
-    isDirectory = false;
-  }
-  if (!isDirectory) throw new Error(`WEB_ROOT must be a folder, not "${value}"`);
+  if (!isDirectory(value)) throw new Error(`WEB_ROOT must be a folder, not "${value}"`);
   return resolve(value);
+}
+
+function isDirectory(path: string): boolean {
+  try {
+    return statSync(path).isDirectory();
+  } catch {
+    return false;
+  }
 }

@@ -1,13 +1,13 @@
-import { type FastifyPluginAsync, type FastifyReply } from 'fastify';
+import { type FastifyPluginAsync } from 'fastify';
 
 import { type ApiContext } from '../api/api_context';
-import { type OptionalClaims, signIdToken } from '../auth/tokens';
+import { OPTIONAL_CLAIM_NAMES, type OptionalClaims, signIdToken } from '../auth/tokens';
 import { type JsonObject, isJsonObject } from '../json';
 import { isRecordKind } from '../state/posted_records';
 import { type NewUser } from '../state/user_directory';
-import { PROFILE_KEYS } from '../state/user_record';
+import { readProfileFields } from '../state/user_record';
 
-const CLAIM_NAMES = ['name', 'picture', 'phone_number', 'email'] as const;
+import { refuse } from './refuse';
 
 /** The control API that tests and developers use; only registered outside production. */
 export const devRoutes: FastifyPluginAsync<ApiContext> = async (instance, context) => {
@@ -57,7 +57,7 @@ export const devRoutes: FastifyPluginAsync<ApiContext> = async (instance, contex
       return refuse(reply, 400, '"expiresInSeconds" must be a number');
     }
     const claims: OptionalClaims = {};
-    for (const name of CLAIM_NAMES) {
+    for (const name of OPTIONAL_CLAIM_NAMES) {
       const value = body[name];
       if (typeof value === 'string') claims[name] = value;
     }
@@ -65,7 +65,7 @@ export const devRoutes: FastifyPluginAsync<ApiContext> = async (instance, contex
       ...claims,
       uid: body.uid,
       secret: context.signingSecret,
-      ...(expiresInSeconds !== undefined ? { expiresInSeconds } : {}),
+      expiresInSeconds,
     });
     return { idToken };
   });
@@ -75,12 +75,8 @@ export const devRoutes: FastifyPluginAsync<ApiContext> = async (instance, contex
     if (!isJsonObject(body)) return refuse(reply, 400, 'Send a JSON object');
     const newUser = readNewUser(body);
     if (typeof newUser === 'string') return refuse(reply, 400, newUser);
-    if (state.users.findByUid(newUser.uid)) {
-      return refuse(reply, 409, `A user is already linked to "${newUser.uid}"`);
-    }
-    if (newUser.id !== undefined && state.users.findById(newUser.id)) {
-      return refuse(reply, 409, `The user id ${newUser.id} is taken`);
-    }
+    const conflict = state.users.conflictOf(newUser);
+    if (conflict !== undefined) return refuse(reply, 409, conflict);
     return state.users.create(newUser, new Date());
   });
 };
@@ -89,22 +85,10 @@ export const devRoutes: FastifyPluginAsync<ApiContext> = async (instance, contex
 function readNewUser(body: JsonObject): NewUser | string {
   const { uid, id } = body;
   if (typeof uid !== 'string' || uid === '') return '"uid" must be text';
-  const newUser: NewUser = { uid };
-  if (id !== undefined) {
-    if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
-      return '"id" must be a whole number above 0';
-    }
-    newUser.id = id;
+  if (id !== undefined && (typeof id !== 'number' || !Number.isInteger(id) || id <= 0)) {
+    return '"id" must be a whole number above 0';
   }
-  for (const key of PROFILE_KEYS) {
-    const value = body[key];
-    if (value === undefined) continue;
-    if (value !== null && typeof value !== 'string') return `"${key}" must be text or null`;
-    newUser[key] = value;
-  }
-  return newUser;
-}
-
-function refuse(reply: FastifyReply, statusCode: number, error: string) {
-  return reply.code(statusCode).send({ error });
+  const read = readProfileFields(body);
+  if ('wrongKey' in read) return `"${read.wrongKey}" must be text or null`;
+  return { ...read.fields, uid, id };
 }

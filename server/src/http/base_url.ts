@@ -1,6 +1,6 @@
 import { type FastifyRequest } from 'fastify';
 
-import { type JsonValue, isJsonObject } from '../json';
+import { type JsonValue, mapTexts } from '../json';
 
 const BASE_PLACEHOLDER = '{{BASE}}';
 
@@ -13,12 +13,16 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://127.0.0.1:${request.socket.localPort ?? 80}`;
 }
 
+/** A link of the seed, written {{BASE}}/..., with the origin; no link stays none. */
+export function linkAt(link: string | null, origin: string): string | null {
+  return link === null ? null : replaceBase(link, origin);
+}
+
 /** The value with every {{BASE}} in its texts replaced by the origin. */
 export function withBase(value: JsonValue, origin: string): JsonValue {
-  if (typeof value === 'string') return value.split(BASE_PLACEHOLDER).join(origin);
-  if (Array.isArray(value)) return value.map((item) => withBase(item, origin));
-  if (isJsonObject(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withBase(v, origin)]));
-  }
-  return value;
+  return mapTexts(value, (text) => replaceBase(text, origin));
+}
+
+function replaceBase(text: string, origin: string): string {
+  return text.split(BASE_PLACEHOLDER).join(origin);
 }

@@ -30,7 +30,3 @@ export class ApiError extends Error {
 export function unauthorised(message: string): ApiError {
   return new ApiError(401, 'Unauthorised', message);
 }
-
-export function badRequest(message: string): ApiError {
-  return new ApiError(400, 'Bad Request', message);
-}

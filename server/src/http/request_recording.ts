@@ -2,7 +2,7 @@ import { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { type LoggedRequest, type RequestLog } from '../state/request_log';
 
-import { badRequest } from './envelope';
+import { ClientError } from './client_error';
 
 const entries = new WeakMap<FastifyRequest, LoggedRequest>();
 
@@ -33,7 +33,7 @@ export function recordRequests(instance: FastifyInstance, log: RequestLog): void
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(badRequest('The request body is not valid JSON'), undefined);
+      done(new ClientError(400, 'The request body is not valid JSON'), undefined);
     }
   });
 }

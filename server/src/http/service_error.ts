@@ -1,5 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 
+import { clientErrorStatus } from './client_error';
+
 /** A refusal of the stand-in's cloud services, answered as `{ "error": { "code", "message" } }`. */
 export class ServiceError extends Error {
   constructor(
@@ -34,13 +36,10 @@ export function answerServiceErrors(instance: FastifyInstance): void {
   );
 }
 
-/** Fastify's own client errors (a body too large, JSON that does not parse) keep their status. */
+/** A client error keeps its status and message; anything else is an internal error. */
 function asServiceError(error: unknown): ServiceError {
-  const statusCode =
-    error instanceof Error && 'statusCode' in error && typeof error.statusCode === 'number'
-      ? error.statusCode
-      : 500;
-  if (statusCode >= 400 && statusCode < 500 && error instanceof Error) {
+  const statusCode = clientErrorStatus(error);
+  if (statusCode !== undefined && error instanceof Error) {
     return new ServiceError(statusCode, 'invalid-argument', error.message);
   }
   return new ServiceError(500, 'internal-error', 'Something went wrong');

@@ -1,5 +1,6 @@
 import { type FastifyPluginAsync } from 'fastify';
 
+import { refuse } from '../dev/refuse';
 import { isJsonObject } from '../json';
 
 import { PUSH_MODES, type PushState } from './push_state';
@@ -12,9 +13,7 @@ export const pushDevRoutes: FastifyPluginAsync<{ push: PushState }> = async (
   instance.post('/push/fail', async (request, reply) => {
     const body = request.body;
     const mode = PUSH_MODES.find((known) => isJsonObject(body) && body.mode === known);
-    if (mode === undefined) {
-      return reply.code(400).send({ error: '"mode" must be "none", "error" or "ok"' });
-    }
+    if (mode === undefined) return refuse(reply, 400, '"mode" must be "none", "error" or "ok"');
     push.mode = mode;
     return { mode };
   });

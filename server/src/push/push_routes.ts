@@ -1,6 +1,6 @@
 import { type FastifyPluginAsync } from 'fastify';
 
-import { bodyObject } from '../api/request_body';
+import { bodyObject } from '../http/request_body';
 import { recordRequests } from '../http/request_recording';
 import { ServiceError, answerServiceErrors, invalidArgument } from '../http/service_error';
 import { type RequestLog } from '../state/request_log';

@@ -1,21 +1,21 @@
 import { type Requester, type Rule } from './rules';
-import { type PeerSocket, Session, type SessionHost } from './session';
+import { type PeerSocket, Session, type SessionHost, type TokenAccount } from './session';
 import { DatabaseTree, type TreeValue } from './tree';
 
-export type HubOptions = {
-  rules: readonly Rule[];
-  verifyToken(token: string): { uid: string; expiresAt: number } | null;
-  requester(uid: string): Requester;
-};
+export type HubOptions = Pick<SessionHost, 'rules' | 'verifyToken' | 'requester'>;
 
 /** The database's tree and every connected session. */
 export class DatabaseHub implements SessionHost {
   readonly rules: readonly Rule[];
+  readonly verifyToken: (token: string) => TokenAccount | null;
+  readonly requester: (uid: string) => Requester;
   private readonly tree = new DatabaseTree();
   private readonly sessions = new Set<Session>();
 
-  constructor(private readonly options: HubOptions) {
+  constructor(options: HubOptions) {
     this.rules = options.rules;
+    this.verifyToken = options.verifyToken;
+    this.requester = options.requester;
   }
 
   connect(socket: PeerSocket): void {
@@ -39,13 +39,5 @@ export class DatabaseHub implements SessionHost {
 
   clear(): void {
     this.write([], null);
-  }
-
-  verifyToken(token: string): { uid: string; expiresAt: number } | null {
-    return this.options.verifyToken(token);
-  }
-
-  requester(uid: string): Requester {
-    return this.options.requester(uid);
   }
 }

@@ -4,20 +4,17 @@ import fastifyWebsocket from '@fastify/websocket';
 import { type FastifyInstance } from 'fastify';
 
 import { verifyIdToken } from '../auth/tokens';
-import { type StandInMode } from '../config/settings';
 import { type StandInState } from '../state/stand_in_state';
 
 import { DatabaseHub } from './database_hub';
 import { rtdbDevRoutes } from './rtdb_dev_routes';
-import { type Rule, readRulesFile } from './rules';
+import { readRulesFile } from './rules';
 import { type PeerSocket } from './session';
 
 export type RealtimeDatabaseOptions = {
   state: StandInState;
   signingSecret: string;
-  mode: StandInMode;
-  /** The rules to enforce; those of the repository's rules file when left out. */
-  rules?: readonly Rule[];
+  isDevelopment: boolean;
 };
 
 export function registerRealtimeDatabase(
@@ -26,7 +23,7 @@ export function registerRealtimeDatabase(
 ): void {
   const { state, signingSecret } = options;
   const hub = new DatabaseHub({
-    rules: options.rules ?? readRulesFile(),
+    rules: readRulesFile(),
     verifyToken: (token) => {
       const check = verifyIdToken(token, signingSecret);
       return check.ok ? { uid: check.claims.sub, expiresAt: check.claims.exp } : null;
@@ -44,7 +41,5 @@ export function registerRealtimeDatabase(
 
   // The control API's reset goes back to the seed, which holds no database content.
   state.onReset(() => hub.clear());
-  if (options.mode !== 'production') {
-    void app.register(rtdbDevRoutes, { hub, prefix: '/__dev/rtdb' });
-  }
+  if (options.isDevelopment) void app.register(rtdbDevRoutes, { hub, prefix: '/__dev/rtdb' });
 }

@@ -1,5 +1,6 @@
-import { type FastifyPluginAsync } from 'fastify';
+import { type FastifyPluginAsync, type FastifyReply } from 'fastify';
 
+import { refuse } from '../dev/refuse';
 import { isJsonObject } from '../json';
 
 import { type DatabaseHub } from './database_hub';
@@ -14,25 +15,28 @@ export const rtdbDevRoutes: FastifyPluginAsync<{ hub: DatabaseHub }> = async (
   instance.post('/set', async (request, reply) => {
     const body = request.body;
     if (!isJsonObject(body) || typeof body.path !== 'string' || !('value' in body)) {
-      return reply.code(400).send({ error: 'Send { "path": "...", "value": ... }' });
+      return refuse(reply, 400, 'Send { "path": "...", "value": ... }');
     }
-    try {
-      const path = parsePath(body.path);
-      hub.write(path, toTreeValue(body.value));
-      return { path: body.path, value: hub.read(path) };
-    } catch (error) {
-      if (error instanceof InvalidRequest) return reply.code(400).send({ error: error.message });
-      throw error;
-    }
+    const { path: text, value } = body;
+    return refusingInvalid(reply, () => {
+      const path = parsePath(text);
+      hub.write(path, toTreeValue(value));
+      return { path: text, value: hub.read(path) };
+    });
   });
 
   instance.get<{ Querystring: { path?: string } }>('/get', async (request, reply) => {
     const { path = '' } = request.query;
-    try {
-      return { path, value: hub.read(parsePath(path)) };
-    } catch (error) {
-      if (error instanceof InvalidRequest) return reply.code(400).send({ error: error.message });
-      throw error;
-    }
+    return refusingInvalid(reply, () => ({ path, value: hub.read(parsePath(path)) }));
   });
 };
+
+/** The answer of the work, or 400 when it finds the path or value invalid. */
+function refusingInvalid<T>(reply: FastifyReply, work: () => T): T | FastifyReply {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof InvalidRequest) return refuse(reply, 400, error.message);
+    throw error;
+  }
+}

@@ -17,7 +17,7 @@ import { type JsonValue, isJsonObject } from '../json';
 import { isValidKey } from './keys';
 import { type TreeValue } from './tree';
 
-export const RULES_FILE = resolve(__dirname, '../../rtdb.rules.json');
+const RULES_FILE = resolve(__dirname, '../../rtdb.rules.json');
 
 export type AccessCondition = 'everyone' | 'nobody' | 'signed in';
 export type SenderCondition = { senderKey: string; sender: 'user id' | 'user name' };
@@ -55,16 +55,12 @@ export function canWrite(
   who: Requester,
   change: Change,
 ): boolean {
-  const applying = rules.filter(
-    (rule) =>
-      rule.write !== undefined &&
-      rule.pattern.length === path.length &&
-      matches(rule.pattern, path),
+  const conditions = rules.flatMap((rule) =>
+    rule.write !== undefined && rule.pattern.length === path.length && matches(rule.pattern, path)
+      ? [rule.write]
+      : [],
   );
-  return (
-    applying.length > 0 &&
-    applying.every((rule) => rule.write !== undefined && allowsWrite(rule.write, who, change))
-  );
+  return conditions.length > 0 && conditions.every((write) => allowsWrite(write, who, change));
 }
 
 /** Whether the pattern matches the first segments of the path. */

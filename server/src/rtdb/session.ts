@@ -13,6 +13,9 @@ export interface PeerSocket {
   on(event: 'close', listener: () => void): void;
 }
 
+/** The account of a valid ID token, until the token's expiry (seconds since 1970). */
+export type TokenAccount = { uid: string; expiresAt: number };
+
 /** What a session needs from the database it belongs to. */
 export interface SessionHost {
   readonly rules: readonly Rule[];
@@ -20,7 +23,7 @@ export interface SessionHost {
   /** Stores a value and tells every session about the change. */
   write(path: readonly string[], value: TreeValue | null): void;
   /** The signed-in account of a valid ID token, or null. */
-  verifyToken(token: string): { uid: string; expiresAt: number } | null;
+  verifyToken(token: string): TokenAccount | null;
   requester(uid: string): Requester;
 }
 
@@ -30,7 +33,7 @@ const POLICY_VIOLATION = 1008;
 
 export class Session {
   private authenticated = false;
-  private account: { uid: string; expiresAt: number } | null = null;
+  private account: TokenAccount | null = null;
   private readonly subscriptions = new Map<number, Subscription>();
 
   constructor(

@@ -1,13 +1,11 @@
 // The one JSON tree that the database keeps. Stored values hold no nulls and no empty objects:
 // writing null removes a node, and a node whose children are all gone is gone too.
+import { isJsonObject } from '../json';
+
 import { InvalidRequest, MAX_DEPTH, compareKeys, isValidKey } from './keys';
 
 export type TreeValue = string | number | boolean | TreeObject;
 export type TreeObject = { [key: string]: TreeValue };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Objects without a prototype, so that keys such as "__proto__" or "toString" are plain keys. */
 function emptyObject(): TreeObject {
@@ -23,7 +21,7 @@ export function toTreeValue(value: unknown, depth = 0): TreeValue | null {
     return value;
   }
   if (Array.isArray(value)) throw new InvalidRequest('Arrays are not stored; use an object');
-  if (!isPlainObject(value)) throw new InvalidRequest(`A ${typeof value} cannot be stored`);
+  if (!isJsonObject(value)) throw new InvalidRequest(`A ${typeof value} cannot be stored`);
   if (depth === MAX_DEPTH) throw new InvalidRequest(`Values go ${MAX_DEPTH} levels deep at most`);
   const stored = emptyObject();
   for (const [key, child] of Object.entries(value)) {
@@ -36,7 +34,7 @@ export function toTreeValue(value: unknown, depth = 0): TreeValue | null {
 
 export function sameValue(a: TreeValue | null, b: TreeValue | null): boolean {
   if (a === b) return true;
-  if (!isPlainObject(a) || !isPlainObject(b)) return false;
+  if (!isJsonObject(a) || !isJsonObject(b)) return false;
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]));
@@ -44,7 +42,7 @@ export function sameValue(a: TreeValue | null, b: TreeValue | null): boolean {
 
 /** The last `limit` children of a value in key order; a value without children stays as it is. */
 export function lastChildren(value: TreeValue | null, limit: number): TreeValue | null {
-  if (!isPlainObject(value)) return value;
+  if (!isJsonObject(value)) return value;
   const kept = emptyObject();
   for (const key of Object.keys(value).sort(compareKeys).slice(-limit)) kept[key] = value[key];
   return kept;
@@ -56,7 +54,7 @@ export class DatabaseTree {
   get(path: readonly string[]): TreeValue | null {
     let node = this.root;
     for (const key of path) {
-      if (!isPlainObject(node) || !Object.hasOwn(node, key)) return null;
+      if (!isJsonObject(node) || !Object.hasOwn(node, key)) return null;
       node = node[key];
     }
     return node;
@@ -64,10 +62,6 @@ export class DatabaseTree {
 
   set(path: readonly string[], value: TreeValue | null): void {
     this.root = replaced(this.root, path, value);
-  }
-
-  clear(): void {
-    this.root = null;
   }
 }
 
@@ -79,7 +73,7 @@ function replaced(
 ): TreeValue | null {
   if (path.length === 0) return value;
   const [key, ...rest] = path;
-  const children = Object.assign(emptyObject(), isPlainObject(node) ? node : {});
+  const children = Object.assign(emptyObject(), isJsonObject(node) ? node : {});
   const child = replaced(Object.hasOwn(children, key) ? children[key] : null, rest, value);
   if (child === null) delete children[key];
   else children[key] = child;

@@ -1,6 +1,6 @@
 import { type JsonObject } from '../json';
 
-export const RECORD_KINDS = [
+const RECORD_KINDS = [
   'registrations',
   'profile_edits',
   'orders',
@@ -30,8 +30,12 @@ export function isRecordKind(kind: string): kind is RecordKind {
 export class PostedRecords {
   private readonly byKind = new Map<RecordKind, PostedRecord[]>();
 
-  add(kind: RecordKind, record: PostedRecord): void {
-    this.byKind.set(kind, [...this.list(kind), record]);
+  /** Keeps the record, stamped with the time it is received. */
+  add(kind: RecordKind, record: Omit<PostedRecord, 'receivedAt'>): void {
+    this.byKind.set(kind, [
+      ...this.list(kind),
+      { receivedAt: new Date().toISOString(), ...record },
+    ]);
   }
 
   list(kind: RecordKind): PostedRecord[] {

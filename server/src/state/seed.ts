@@ -1,9 +1,14 @@
 import { readFileSync } from 'node:fs';
 
-import { type JsonObject, type JsonValue, isJsonObject } from '../json';
+import { type JsonObject, isJsonObject, mapTexts } from '../json';
 import { resolveTimePlaceholders } from '../time/backend_time';
 
-import { type LinkedUser, PROFILE_KEYS, type UserRecord } from './user_record';
+import {
+  type LinkedUser,
+  applyProfileFields,
+  emptyUserRecord,
+  readProfileFields,
+} from './user_record';
 
 export type Seed = {
   users: LinkedUser[];
@@ -29,7 +34,7 @@ export function readSeedFile(file: string): JsonObject {
 
 /** The seed with its time placeholders resolved against now; links keep their {{BASE}}. */
 export function resolveSeed(raw: JsonObject, now: Date): Seed {
-  const resolved = resolveTimes(raw, now);
+  const resolved = mapTexts(raw, (text) => resolveTimePlaceholders(text, now));
   if (!isJsonObject(resolved)) throw new Error('The seed must be a JSON object');
   const nextWebinar = resolved.next_webinar;
   if (nextWebinar !== null && !isJsonObject(nextWebinar)) {
@@ -50,15 +55,6 @@ export function resolveSeed(raw: JsonObject, now: Date): Seed {
     productCategories: objectList(resolved, 'product_categories'),
     events: objectList(resolved, 'events'),
   };
-}
-
-function resolveTimes(value: JsonValue, now: Date): JsonValue {
-  if (typeof value === 'string') return resolveTimePlaceholders(value, now);
-  if (Array.isArray(value)) return value.map((item) => resolveTimes(item, now));
-  if (isJsonObject(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveTimes(v, now)]));
-  }
-  return value;
 }
 
 function object(seed: JsonObject, key: string): JsonObject {
@@ -83,22 +79,8 @@ function linkedUser(entry: JsonObject): LinkedUser {
   if (typeof created_at !== 'string' || typeof updated_at !== 'string') {
     throw new Error(`Seed user ${id} needs "created_at" and "updated_at" texts`);
   }
-  const record: UserRecord = {
-    id,
-    mobile_number: null,
-    email_id: null,
-    country_code: null,
-    login_provider: null,
-    name: null,
-    profile_pic: null,
-    created_at,
-    updated_at,
-  };
-  for (const key of PROFILE_KEYS) {
-    const value = entry[key];
-    if (typeof value === 'string') record[key] = value;
-    else if (value !== null && value !== undefined)
-      throw new Error(`Seed user ${id}: "${key}" must be text`);
-  }
+  const read = readProfileFields(entry);
+  if ('wrongKey' in read) throw new Error(`Seed user ${id}: "${read.wrongKey}" must be text`);
+  const record = applyProfileFields(emptyUserRecord(id, created_at, updated_at), read.fields);
   return { uid, record };
 }

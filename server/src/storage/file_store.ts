@@ -1,6 +1,8 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { sameSecret } from '../auth/same_secret';
 
 export type StoredObject =
   | { source: 'upload'; bytes: Buffer; contentType: string; downloadToken: string }
@@ -41,10 +43,7 @@ export class FileStore {
 }
 
 export function isDownloadToken(given: unknown, stored: StoredObject): boolean {
-  if (typeof given !== 'string') return false;
-  const a = Buffer.from(given);
-  const b = Buffer.from(stored.downloadToken);
-  return a.length === b.length && timingSafeEqual(a, b);
+  return typeof given === 'string' && sameSecret(given, stored.downloadToken);
 }
 
 function newToken(): string {

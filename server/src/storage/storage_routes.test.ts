@@ -1,9 +1,16 @@
 import { readFileSync } from 'node:fs';
-import { type IncomingHttpHeaders, type OutgoingHttpHeaders, request } from 'node:http';
+import { type OutgoingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 
 import { bearer } from '../testing/sign_in_helpers';
-import { MEERA, TOMAS, type TestServer, startTestServer, tokenFor } from '../testing/test_server';
+import {
+  MEERA,
+  TOMAS,
+  type TestServer,
+  errorOf,
+  startTestServer,
+  tokenFor,
+} from '../testing/test_server';
 
 import { STORAGE_SEED_DIR } from './storage_paths';
 
@@ -18,42 +25,15 @@ const PICTURE = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x80, 0xfe, 0xc3, 0x28, 0xff, 0xd9,
 ]);
 
-type RawResponse = { status: number; headers: IncomingHttpHeaders; bytes: Buffer };
-
-/** A request whose body and answer stay bytes. */
-function sendRaw(
-  method: string,
-  path: string,
-  headers: OutgoingHttpHeaders = {},
-  body?: Buffer,
-): Promise<RawResponse> {
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      { host: '127.0.0.1', port: server.port, method, path, headers },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('end', () =>
-          resolve({
-            status: incoming.statusCode ?? 0,
-            headers: incoming.headers,
-            bytes: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
-}
+const get = (path: string, headers: OutgoingHttpHeaders = {}) =>
+  server.request('GET', path, { headers });
 
 const upload = (path: string, headers: OutgoingHttpHeaders, body = PICTURE) =>
-  sendRaw('POST', `/storage/upload?path=${encodeURIComponent(path)}`, headers, body);
+  server.request('POST', `/storage/upload?path=${encodeURIComponent(path)}`, { headers, body });
 
 const asOwner = { ...bearer(tokenFor(MEERA.uid)), 'content-type': 'image/jpeg' };
 
-const downloadUrl = (path: string) =>
-  server.request('GET', `/storage/download-url?path=${encodeURIComponent(path)}`);
+const downloadUrl = (path: string) => get(`/storage/download-url?path=${encodeURIComponent(path)}`);
 
 /** The path and query of a download link, to fetch it from the test server. */
 const localPart = (link: string) => {
@@ -61,17 +41,12 @@ const localPart = (link: string) => {
   return `${url.pathname}${url.search}`;
 };
 
-const errorOf = (response: RawResponse | { status: number; text: string }) => [
-  response.status,
-  JSON.parse('bytes' in response ? response.bytes.toString('utf8') : response.text).error.code,
-];
-
 describe('profile pictures', () => {
   it("takes the owner's picture and serves the same bytes through the download link", async () => {
     const uploaded = await upload('profile_pic/12.jpg', asOwner);
-    const { path, downloadUrl: link } = JSON.parse(uploaded.bytes.toString('utf8'));
+    const { path, downloadUrl: link } = uploaded.json<{ path: string; downloadUrl: string }>();
     const asked = (await downloadUrl('profile_pic/12.jpg')).json<{ downloadUrl: string }>();
-    const served = await sendRaw('GET', localPart(link));
+    const served = await get(localPart(link));
 
     expect(uploaded.status).toBe(200);
     expect(path).toBe('profile_pic/12.jpg');
@@ -88,19 +63,15 @@ describe('profile pictures', () => {
   });
 
   it('gives a new picture a new link and retires the old one', async () => {
-    const first = JSON.parse((await upload('profile_pic/12.jpg', asOwner)).bytes.toString());
-    const second = JSON.parse(
-      (await upload('profile_pic/12.jpg', asOwner, Buffer.from([1, 2, 3]))).bytes.toString(),
-    );
+    type Uploaded = { downloadUrl: string };
+    const first = (await upload('profile_pic/12.jpg', asOwner)).json<Uploaded>();
+    const second = (
+      await upload('profile_pic/12.jpg', asOwner, Buffer.from([1, 2, 3]))
+    ).json<Uploaded>();
 
     expect(second.downloadUrl).not.toBe(first.downloadUrl);
-    expect(errorOf(await sendRaw('GET', localPart(first.downloadUrl)))).toEqual([
-      403,
-      'unauthorized',
-    ]);
-    expect((await sendRaw('GET', localPart(second.downloadUrl))).bytes).toEqual(
-      Buffer.from([1, 2, 3]),
-    );
+    expect(errorOf(await get(localPart(first.downloadUrl)))).toEqual([403, 'unauthorized']);
+    expect((await get(localPart(second.downloadUrl))).bytes).toEqual(Buffer.from([1, 2, 3]));
   });
 
   it.each([
@@ -124,6 +95,13 @@ describe('profile pictures', () => {
     expect(errorOf(await upload(path, headers))).toEqual([403, 'unauthorized']);
     expect((await downloadUrl('profile_pic/12.jpg')).status).toBe(404);
   });
+
+  it.each([
+    [10 * 1024 * 1024, 200],
+    [10 * 1024 * 1024 + 1, 413],
+  ])('answers a picture of %i bytes with %i', async (size, status) => {
+    expect((await upload('profile_pic/12.jpg', asOwner, Buffer.alloc(size))).status).toBe(status);
+  });
 });
 
 describe('paths and files', () => {
@@ -144,7 +122,7 @@ describe('paths and files', () => {
   });
 
   it('refuses a file path that climbs out of the storage', async () => {
-    const response = await sendRaw('GET', '/storage/files/online_coaching/..%2F..%2Fseed.json');
+    const response = await get('/storage/files/online_coaching/..%2F..%2Fseed.json');
     expect(errorOf(response)).toEqual([400, 'invalid-argument']);
   });
 
@@ -160,10 +138,10 @@ describe('paths and files', () => {
     const { downloadUrl: link } = (await downloadUrl('online_coaching/know_laughter_1.webm')).json<{
       downloadUrl: string;
     }>();
-    const whole = await sendRaw('GET', localPart(link));
-    const range = await sendRaw('GET', localPart(link), { range: 'bytes=0-9' });
-    const wrongToken = await sendRaw('GET', localPart(link).replace(/token=.*/, 'token=guess'));
-    const noToken = await sendRaw('GET', new URL(link).pathname);
+    const whole = await get(localPart(link));
+    const range = await get(localPart(link), { range: 'bytes=0-9' });
+    const wrongToken = await get(localPart(link).replace(/token=.*/, 'token=guess'));
+    const noToken = await get(new URL(link).pathname);
 
     expect([whole.status, whole.headers['content-type']]).toEqual([200, 'video/webm']);
     expect(

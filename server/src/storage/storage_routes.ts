@@ -43,10 +43,8 @@ export const storageRoutes: FastifyPluginAsync<StorageRoutesOptions> = async (
   // Uploads are raw bytes; the request log keeps no text for them.
   await instance.register(async (uploads) => {
     uploads.removeAllContentTypeParsers();
-    uploads.addContentTypeParser(
-      '*',
-      { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES },
-      (_request, body, done) => done(null, body),
+    uploads.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
     );
 
     uploads.post<PathQuery>('/upload', { bodyLimit: MAX_UPLOAD_BYTES }, async (request) => {

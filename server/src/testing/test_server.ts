@@ -20,14 +20,15 @@ export const TOMAS = { uid: 'uid-tomas-berg', id: 40 };
 export type TestResponse = {
   status: number;
   headers: IncomingHttpHeaders;
+  bytes: Buffer;
   text: string;
   json<T = unknown>(): T;
 };
 
 type RequestOptions = {
   headers?: OutgoingHttpHeaders;
-  /** An object is sent as JSON with the JSON content type; a text as it stands. */
-  body?: object | string;
+  /** An object is sent as JSON with the JSON content type; a text or bytes as they stand. */
+  body?: object | string | Buffer;
 };
 
 export type TestServer = {
@@ -46,13 +47,19 @@ export async function startTestServer(
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('No port to listen on');
   const port = address.port;
-  return { app, port, request: (method, path, request) => send(port, method, path, request) };
+  return { app, port, request: (method, path, request) => requestAt(port, method, path, request) };
 }
 
-function send(port: number, method: string, path: string, options: RequestOptions = {}) {
+/** A request to the stand-in listening on the loopback port. */
+export function requestAt(
+  port: number,
+  method: string,
+  path: string,
+  options: RequestOptions = {},
+): Promise<TestResponse> {
   const headers: OutgoingHttpHeaders = { ...options.headers };
-  let payload: string | undefined;
-  if (typeof options.body === 'string') payload = options.body;
+  let payload: string | Buffer | undefined;
+  if (typeof options.body === 'string' || Buffer.isBuffer(options.body)) payload = options.body;
   else if (options.body !== undefined) {
     payload = JSON.stringify(options.body);
     headers['content-type'] ??= 'application/json';
@@ -62,10 +69,12 @@ function send(port: number, method: string, path: string, options: RequestOption
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         resolve({
           status: incoming.statusCode ?? 0,
           headers: incoming.headers,
+          bytes,
           text,
           json: () => JSON.parse(text),
         });
@@ -76,10 +85,11 @@ function send(port: number, method: string, path: string, options: RequestOption
   });
 }
 
+/** The status and code of a refusal of the cloud services, `{ "error": { "code", "message" } }`. */
+export function errorOf(response: TestResponse): [number, string] {
+  return [response.status, response.json<{ error: { code: string } }>().error.code];
+}
+
 export function tokenFor(uid: string, expiresInSeconds?: number): string {
-  return signIdToken({
-    uid,
-    secret: TEST_SECRET,
-    ...(expiresInSeconds !== undefined ? { expiresInSeconds } : {}),
-  });
+  return signIdToken({ uid, secret: TEST_SECRET, expiresInSeconds });
 }

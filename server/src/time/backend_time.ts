@@ -4,7 +4,7 @@ export function formatBackendDateTime(moment: Date): string {
 }
 
 /** The backend's date text, "yyyy-MM-dd" in UTC. */
-export function formatBackendDate(moment: Date): string {
+function formatBackendDate(moment: Date): string {
   return moment.toISOString().slice(0, 10);
 }
 

@@ -1,8 +1,9 @@
-import { badRequest } from '../http/envelope';
 import { type JsonObject, isJsonObject } from '../json';
 
+import { ClientError } from './client_error';
+
 export function bodyObject(body: unknown): JsonObject {
-  if (!isJsonObject(body)) throw badRequest('The request body must be a JSON object');
+  if (!isJsonObject(body)) throw new ClientError(400, 'The request body must be a JSON object');
   return body;
 }
 
