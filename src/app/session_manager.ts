@@ -13,6 +13,7 @@ import { Testimony } from '../model/testimony';
 import { TwoMinuteWJVModel } from '../model/two_minute_with_jv_model';
 import { User } from '../model/user';
 import { YouTubeVideoContent } from '../model/youtube_video_content';
+import { platformDeviceId } from '../platform/device_info';
 import { type PreferenceStore } from '../platform/preference_store';
 import { services } from '../platform/services';
 import { debugPrint } from '../util/debug_print';
@@ -134,9 +135,7 @@ export class SessionManager {
   static async getDeviceId(): Promise<string | null> {
     const device = services().device;
     try {
-      if (device.platform === 'android') return await device.androidId();
-      if (device.platform === 'ios') return await device.iosIdForVendor();
-      return null;
+      return await platformDeviceId(device);
     } catch {
       debugPrint('Failed to get platform version');
       return null;

@@ -53,17 +53,30 @@ function homeList(stream: (bloc: HomeBloc) => OpenHolder['stream']): () => OpenH
   };
 }
 
-function twoMinuteList(
+/** A "2 Min" list: one request path for all three, told apart by the category it names. */
+function twoMinuteCase(
+  category: string,
+  key: string,
   stream: (bloc: TwoMinBloc) => OpenHolder['stream'],
   load: (bloc: TwoMinBloc) => Promise<void>,
-): () => OpenHolder {
-  return () => {
-    const bloc = new TwoMinBloc();
-    return { stream: stream(bloc), load: () => load(bloc), dispose: () => bloc.disposeTwoMinute() };
+): CachedListCase {
+  return {
+    list: `"${category}"`,
+    path: 'minute_with_Jollivo',
+    key,
+    category,
+    item: (label) => ({ id: 3, category: 'any', title: label, file: 'a.mp4' }),
+    fromJson: TwoMinuteWJVModel.fromJson,
+    open: () => {
+      const bloc = new TwoMinBloc();
+      return {
+        stream: stream(bloc),
+        load: () => load(bloc),
+        dispose: () => bloc.disposeTwoMinute(),
+      };
+    },
   };
 }
-
-const twoMinuteItem = (label: string) => ({ id: 3, category: 'any', title: label, file: 'a.mp4' });
 
 const cases: CachedListCase[] = [
   {
@@ -82,42 +95,24 @@ const cases: CachedListCase[] = [
     fromJson: YouTubeVideoContent.fromJson,
     open: homeList((bloc) => bloc.zestaraWorldObservable),
   },
-  {
-    list: '"Watch"',
-    path: 'minute_with_Jollivo',
-    key: 'two_minute_vx_video',
-    category: 'Watch',
-    item: twoMinuteItem,
-    fromJson: TwoMinuteWJVModel.fromJson,
-    open: twoMinuteList(
-      (bloc) => bloc.twoMinuteVideoObervable,
-      (bloc) => bloc.loadTwoMinuteWVXVideo(),
-    ),
-  },
-  {
-    list: '"Listen"',
-    path: 'minute_with_Jollivo',
-    key: 'two_minute_vx_audio',
-    category: 'Listen',
-    item: twoMinuteItem,
-    fromJson: TwoMinuteWJVModel.fromJson,
-    open: twoMinuteList(
-      (bloc) => bloc.twoMinuteAudiObervable,
-      (bloc) => bloc.loadTwoMinuteWVXAudio(),
-    ),
-  },
-  {
-    list: '"Read"',
-    path: 'minute_with_Jollivo',
-    key: 'two_minute_vx_read',
-    category: 'Read',
-    item: twoMinuteItem,
-    fromJson: TwoMinuteWJVModel.fromJson,
-    open: twoMinuteList(
-      (bloc) => bloc.twoMinuteReadObervable,
-      (bloc) => bloc.loadTwoMinuteWVXRead(),
-    ),
-  },
+  twoMinuteCase(
+    'Watch',
+    'two_minute_vx_video',
+    (bloc) => bloc.twoMinuteVideoObervable,
+    (bloc) => bloc.loadTwoMinuteWVXVideo(),
+  ),
+  twoMinuteCase(
+    'Listen',
+    'two_minute_vx_audio',
+    (bloc) => bloc.twoMinuteAudiObervable,
+    (bloc) => bloc.loadTwoMinuteWVXAudio(),
+  ),
+  twoMinuteCase(
+    'Read',
+    'two_minute_vx_read',
+    (bloc) => bloc.twoMinuteReadObervable,
+    (bloc) => bloc.loadTwoMinuteWVXRead(),
+  ),
   {
     list: 'Hindi videos',
     path: 'get_hindi_context',

@@ -1,16 +1,12 @@
 // The free documents.
-import { BehaviorSubject } from 'rxjs';
-
 import { SessionManager } from '../app/session_manager';
 import { type FreeDownloadModel } from '../model/free_download_model';
 import { FreeDownloadRepo } from '../repository/free_download_repo';
 
-import { type ListSubject, loadCacheFirst } from './list_loads';
+import { type ListSubject, loadCacheFirst, newListSubject } from './list_loads';
 
 export class FreeDownloadBloc {
-  private readonly freeDownload: ListSubject<FreeDownloadModel> = new BehaviorSubject<
-    FreeDownloadModel[] | null
-  >(null);
+  private readonly freeDownload = newListSubject<FreeDownloadModel>();
 
   get freeDownloadObservable(): ListSubject<FreeDownloadModel> {
     return this.freeDownload;

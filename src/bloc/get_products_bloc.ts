@@ -1,6 +1,4 @@
 // The shop's categories and, on iOS, the App Store's details of their products.
-import { BehaviorSubject } from 'rxjs';
-
 import { SessionManager } from '../app/session_manager';
 import { type ProductsModel } from '../model/products_model';
 import { services } from '../platform/services';
@@ -8,7 +6,7 @@ import { type StoreProductDetails } from '../platform/store_purchase';
 import { GetProductsRepo } from '../repository/get_products_repo';
 import { debugPrint } from '../util/debug_print';
 
-import { type ListSubject, loadCacheFirst } from './list_loads';
+import { type ListSubject, loadCacheFirst, newListSubject } from './list_loads';
 
 /** The store ids of the categories' products, each once, in the order they first appear. */
 function storeProductIds(categories: readonly ProductsModel[]): string[] {
@@ -20,9 +18,7 @@ function storeProductIds(categories: readonly ProductsModel[]): string[] {
 }
 
 export class GetProductsBloc {
-  private readonly products: ListSubject<ProductsModel> = new BehaviorSubject<
-    ProductsModel[] | null
-  >(null);
+  private readonly products = newListSubject<ProductsModel>();
   /** The store's answer to the last product-details query; written on iOS only. */
   storeProductDetails: StoreProductDetails[] | null = null;
 

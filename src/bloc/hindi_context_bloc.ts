@@ -1,16 +1,12 @@
 // The Hindi tab's videos.
-import { BehaviorSubject } from 'rxjs';
-
 import { SessionManager } from '../app/session_manager';
 import { type HindiContext } from '../model/hindi_context';
 import { HindiContextRepo } from '../repository/hindi_context_repo';
 
-import { type ListSubject, loadCacheFirst } from './list_loads';
+import { type ListSubject, loadCacheFirst, newListSubject } from './list_loads';
 
 export class HindiContextBloc {
-  private readonly hindiContext: ListSubject<HindiContext> = new BehaviorSubject<
-    HindiContext[] | null
-  >(null);
+  private readonly hindiContext = newListSubject<HindiContext>();
 
   get hindiContextObservable(): ListSubject<HindiContext> {
     return this.hindiContext;

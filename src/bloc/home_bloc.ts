@@ -1,21 +1,14 @@
 // The Home tab's lists: the testimonies and the worldwide videos.
-import { BehaviorSubject } from 'rxjs';
-
 import { SessionManager } from '../app/session_manager';
 import { type Testimony } from '../model/testimony';
 import { type YouTubeVideoContent } from '../model/youtube_video_content';
 import { HomePageRepository } from '../repository/home_page_repository';
 
-import { type ListSubject, loadCacheFirst } from './list_loads';
+import { type ListSubject, loadCacheFirst, newListSubject } from './list_loads';
 
 export class HomeBloc {
-  private readonly testimonies: ListSubject<Testimony>;
-  private readonly zestaraWorld: ListSubject<YouTubeVideoContent>;
-
-  constructor() {
-    this.testimonies = new BehaviorSubject<Testimony[] | null>(null);
-    this.zestaraWorld = new BehaviorSubject<YouTubeVideoContent[] | null>(null);
-  }
+  private readonly testimonies = newListSubject<Testimony>();
+  private readonly zestaraWorld = newListSubject<YouTubeVideoContent>();
 
   get testimonyObservable(): ListSubject<Testimony> {
     return this.testimonies;

@@ -1,13 +1,19 @@
 // The two ways a holder loads a list into its subject. A load never fails: a failure ends it
 // quietly and the subject keeps what it showed. A load that ends after its holder was closed
 // adds nothing.
-import { type BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { type SuperResponse } from '../model/super_response';
 import { debugPrint } from '../util/debug_print';
+import { errorMessage } from '../util/error_message';
 
 /** A subject of a list; null until a list arrives. */
 export type ListSubject<T> = BehaviorSubject<T[] | null>;
+
+/** A subject that has no list yet. */
+export function newListSubject<T>(): ListSubject<T> {
+  return new BehaviorSubject<T[] | null>(null);
+}
 
 /** Where a cached list is read, fetched and kept. */
 export interface CachedListSource<T> {
@@ -17,7 +23,7 @@ export interface CachedListSource<T> {
 }
 
 function printFailure(what: string, error: unknown): void {
-  debugPrint(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  debugPrint(`${what}: ${errorMessage(error)}`);
 }
 
 /**

@@ -1,15 +1,11 @@
 // The coaching videos of the signed-in user; never cached.
-import { BehaviorSubject } from 'rxjs';
-
 import { type OnlineCoaching } from '../model/online_coaching';
 import { PostPurchaseRepo } from '../repository/post_purchase_repo';
 
-import { type ListSubject, loadWithoutCache } from './list_loads';
+import { type ListSubject, loadWithoutCache, newListSubject } from './list_loads';
 
 export class OnlineCoachingBloc {
-  private readonly onlineCoaching: ListSubject<OnlineCoaching> = new BehaviorSubject<
-    OnlineCoaching[] | null
-  >(null);
+  private readonly onlineCoaching = newListSubject<OnlineCoaching>();
 
   get onlineCoachingObservable(): ListSubject<OnlineCoaching> {
     return this.onlineCoaching;

@@ -1,12 +1,15 @@
 // The three "2 Min" lists: "Watch", "Listen" and "Read", each with a cache of its own.
-import { BehaviorSubject } from 'rxjs';
-
 import { SessionManager } from '../app/session_manager';
 import { PostRTwoMinuteWJVModel } from '../model/post_r_two_with_vx_model';
 import { type TwoMinuteWJVModel } from '../model/two_minute_with_jv_model';
 import { TwoMinuteWJVRepo } from '../repository/two_minute_wjv_repo';
 
-import { type CachedListSource, type ListSubject, loadCacheFirst } from './list_loads';
+import {
+  type CachedListSource,
+  type ListSubject,
+  loadCacheFirst,
+  newListSubject,
+} from './list_loads';
 
 type TwoMinuteCategory = 'Watch' | 'Listen' | 'Read';
 
@@ -19,15 +22,9 @@ function twoMinuteSource(
 }
 
 export class TwoMinBloc {
-  private readonly video: ListSubject<TwoMinuteWJVModel>;
-  private readonly audio: ListSubject<TwoMinuteWJVModel>;
-  private readonly read: ListSubject<TwoMinuteWJVModel>;
-
-  constructor() {
-    this.video = new BehaviorSubject<TwoMinuteWJVModel[] | null>(null);
-    this.audio = new BehaviorSubject<TwoMinuteWJVModel[] | null>(null);
-    this.read = new BehaviorSubject<TwoMinuteWJVModel[] | null>(null);
-  }
+  private readonly video = newListSubject<TwoMinuteWJVModel>();
+  private readonly audio = newListSubject<TwoMinuteWJVModel>();
+  private readonly read = newListSubject<TwoMinuteWJVModel>();
 
   get twoMinuteVideoObervable(): ListSubject<TwoMinuteWJVModel> {
     return this.video;

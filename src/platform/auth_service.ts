@@ -72,3 +72,9 @@ export interface AuthService {
   /** Forgets the session on this device and revokes it at the service. */
   signOut(): Promise<void>;
 }
+
+/** The signed-in user's ID token, or null when nobody is signed in. */
+export async function signedInIdToken(auth: AuthService): Promise<string | null> {
+  const user = await auth.currentUser();
+  return user === null ? null : user.getIdToken();
+}

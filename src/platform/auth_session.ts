@@ -46,14 +46,18 @@ export function readTokens(json: JsonRecord, now: number): SessionTokens {
   };
 }
 
-export function sessionFromSignIn(answer: unknown, now: number): AuthSession {
-  const json = asRecord(answer);
+/** The part of a session that a sign-in answer and the stored copy write alike. */
+function readAccount(json: JsonRecord): Omit<AuthSession, keyof SessionTokens> {
   return {
     uid: readString(json, 'uid'),
     providerId: readString(json, 'providerId'),
     ...readProfile(json),
-    ...readTokens(json, now),
   };
+}
+
+export function sessionFromSignIn(answer: unknown, now: number): AuthSession {
+  const json = asRecord(answer);
+  return { ...readAccount(json), ...readTokens(json, now) };
 }
 
 export function encodeSession(session: AuthSession): string {
@@ -66,9 +70,7 @@ export function decodeSession(text: string): AuthSession | null {
     const json: unknown = JSON.parse(text);
     if (!isRecord(json)) return null;
     return {
-      uid: readString(json, 'uid'),
-      providerId: readString(json, 'providerId'),
-      ...readProfile(json),
+      ...readAccount(json),
       idToken: readString(json, 'idToken'),
       refreshToken: readString(json, 'refreshToken'),
       expiresAt: readNumber(json, 'expiresAt'),

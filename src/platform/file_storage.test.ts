@@ -1,34 +1,20 @@
 // File storage against the real stand-in: a user's own profile picture is stored and served,
 // other paths are refused.
 import { nodeHttpClient, nodeRequest } from '../test/node_http';
-import { startStandIn, type StandIn } from '../test/stand_in_process';
+import { standInPerFile } from '../test/stand_in_process';
 import { installTestServices, type TestServices } from '../test/test_services';
 
-import { serviceOrigin } from './backend_settings';
 import { StandInFileStorage, type UploadFile } from './file_storage';
-
-jest.mock('./backend_settings', () => ({
-  ...jest.requireActual('./backend_settings'),
-  serviceOrigin: jest.fn(),
-}));
 
 // A seed user of the stand-in: backend id 12.
 const UID = 'uid-meera-joshi';
 const OWN_PICTURE = 'profile_pic/12.jpg';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0xff, 0xd9]);
 
-let standIn: StandIn;
+const standIn = standInPerFile();
 let testServices: TestServices;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  jest.mocked(serviceOrigin).mockReturnValue(standIn.origin);
-}, 30000);
-
-afterAll(() => standIn?.stop());
-
 beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
   testServices = installTestServices({ http: nodeHttpClient });
   const { idToken } = await standIn.dev<{ idToken: string }>('POST', 'id-token', { uid: UID });
   testServices.auth.signInAs(UID, idToken);

@@ -1,5 +1,6 @@
 // Cloud file storage: a file uploaded to a path, and the download URL of a stored file. Writes
 // carry the signed-in user's ID token; the storage's rules decide who may write where.
+import { signedInIdToken } from './auth_service';
 import { services } from './services';
 import { asRecord, readString, StandInClient } from './stand_in_client';
 
@@ -21,15 +22,10 @@ async function readLocalFile(uri: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-async function signedInIdToken(): Promise<string | null> {
-  const user = await services().auth.currentUser();
-  return user ? user.getIdToken() : null;
-}
-
 export class StandInFileStorage implements FileStorage {
   constructor(
     private readonly client: StandInClient = new StandInClient(),
-    private readonly idToken: () => Promise<string | null> = signedInIdToken,
+    private readonly idToken: () => Promise<string | null> = () => signedInIdToken(services().auth),
     private readonly readFile: ReadLocalFile = readLocalFile,
   ) {}
 

@@ -15,7 +15,7 @@ export interface InAppUpdateService {
   startFlexibleUpdate(): Promise<void>;
 }
 
-export const NO_UPDATE: AppUpdateInfo = {
+const NO_UPDATE: AppUpdateInfo = {
   immediateUpdateAllowed: false,
   flexibleUpdateAllowed: false,
 };

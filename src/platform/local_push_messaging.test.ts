@@ -1,29 +1,15 @@
 // Push messaging against the real stand-in: the device's token, its failures and topic
 // subscriptions; and the messages that tests deliver.
 import { nodeHttpClient } from '../test/node_http';
-import { startStandIn, type StandIn } from '../test/stand_in_process';
+import { standInPerFile } from '../test/stand_in_process';
 import { fakeDevice, installTestServices } from '../test/test_services';
 
-import { serviceOrigin } from './backend_settings';
 import { LocalPushMessaging } from './local_push_messaging';
 import { type PushMessage } from './push_messaging';
 
-jest.mock('./backend_settings', () => ({
-  ...jest.requireActual('./backend_settings'),
-  serviceOrigin: jest.fn(),
-}));
+const standIn = standInPerFile();
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  jest.mocked(serviceOrigin).mockReturnValue(standIn.origin);
-}, 30000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
+beforeEach(() => {
   installTestServices({ http: nodeHttpClient });
 });
 

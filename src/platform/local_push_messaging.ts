@@ -1,24 +1,18 @@
 // Push messaging through the stand-in: it hands out the device's token and keeps the topic
 // subscriptions. No push service delivers here: messages arrive only through `deliver`.
-import { type DeviceInfo } from './device_info';
+import { platformDeviceId } from './device_info';
 import { PushInbox } from './push_inbox';
 import { services } from './services';
 import { asRecord, readOptionalString, StandInClient } from './stand_in_client';
 
-async function deviceIdOf(device: DeviceInfo): Promise<string | null> {
-  try {
-    if (device.platform === 'android') return await device.androidId();
-    if (device.platform === 'ios') return await device.iosIdForVendor();
-    return null;
-  } catch {
-    return null;
-  }
+function deviceIdOrNone(): Promise<string | null> {
+  return platformDeviceId(services().device).catch(() => null);
 }
 
 export class LocalPushMessaging extends PushInbox {
   constructor(
     private readonly client: StandInClient = new StandInClient(),
-    private readonly deviceId: () => Promise<string | null> = () => deviceIdOf(services().device),
+    private readonly deviceId: () => Promise<string | null> = deviceIdOrNone,
   ) {
     super();
   }

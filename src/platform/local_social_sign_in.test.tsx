@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { nodeHttpClient } from '../test/node_http';
-import { startStandIn, type StandIn } from '../test/stand_in_process';
+import { standInPerFile } from '../test/stand_in_process';
 import { fakeDevice, installTestServices } from '../test/test_services';
 
 import {
@@ -12,7 +12,6 @@ import {
   facebookCredential,
   googleCredential,
 } from './auth_service';
-import { serviceOrigin } from './backend_settings';
 import {
   LocalAppleSignIn,
   LocalFacebookLogin,
@@ -24,22 +23,9 @@ import { ProviderChooserHost } from './provider_chooser_host';
 import { services } from './services';
 import { StandInAuthService } from './standin_auth_service';
 
-jest.mock('./backend_settings', () => ({
-  ...jest.requireActual('./backend_settings'),
-  serviceOrigin: jest.fn(),
-}));
+const standIn = standInPerFile();
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  jest.mocked(serviceOrigin).mockReturnValue(standIn.origin);
-}, 30000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
+beforeEach(() => {
   installTestServices({ http: nodeHttpClient });
 });
 

@@ -1,5 +1,7 @@
 // The local Google, Facebook and Apple providers: each offers the stand-in's test accounts in
 // the account chooser and hands back the tokens the stand-in signs for the chosen one.
+import { errorMessage } from '../util/error_message';
+
 import {
   chooseProviderAccount,
   type ProviderAccount,
@@ -66,10 +68,6 @@ async function authorizeChosenAccount(
   return accountId === null ? null : accounts.authorize(provider, accountId);
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export class LocalGoogleSignIn implements GoogleSignInClient {
   constructor(
     private readonly accounts = new StandInProviderAccounts(),
@@ -99,7 +97,7 @@ export class LocalFacebookLogin implements FacebookLoginClient {
       if (!answer) return { status: 'cancelled' };
       return { status: 'loggedIn', accessToken: readString(answer, 'accessToken') };
     } catch (error) {
-      return { status: 'error', message: messageOf(error) };
+      return { status: 'error', message: errorMessage(error) };
     }
   }
 }
@@ -130,7 +128,7 @@ export class LocalAppleSignIn implements AppleSignInClient {
         email: request.scopes.includes('email') ? readOptionalString(answer, 'email') : null,
       };
     } catch (error) {
-      return { status: 'error', message: messageOf(error) };
+      return { status: 'error', message: errorMessage(error) };
     }
   }
 }

@@ -1,6 +1,7 @@
 // The account chooser of the local sign-in providers: a provider asks for a choice among its
 // test accounts, and `ProviderChooserHost` (mounted once over the app) shows it. One choice is
 // shown at a time; a new one closes the one before as cancelled.
+import { ObservedValue } from '../util/observed_value';
 
 export type SignInProvider = 'google' | 'facebook' | 'apple';
 
@@ -18,35 +19,24 @@ export interface ChooserRequest {
   cancel(): void;
 }
 
-let shown: ChooserRequest | null = null;
-const listeners = new Set<() => void>();
+const shown = new ObservedValue<ChooserRequest | null>(null);
 
-function show(request: ChooserRequest | null): void {
-  shown = request;
-  for (const listener of [...listeners]) listener();
-}
+export const subscribeToChooser = shown.subscribe;
 
-export function subscribeToChooser(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function shownChooserRequest(): ChooserRequest | null {
-  return shown;
-}
+export const shownChooserRequest = shown.get;
 
 /** Shows the accounts and gives the chosen account's id, or null when the chooser is cancelled. */
 export function chooseProviderAccount(
   provider: SignInProvider,
   accounts: readonly ProviderAccount[],
 ): Promise<string | null> {
-  if (listeners.size === 0) {
+  if (!shown.followed) {
     return Promise.reject(new Error('The account chooser is not mounted'));
   }
-  shown?.cancel();
+  shown.get()?.cancel();
   return new Promise((resolve) => {
     const finish = (accountId: string | null) => {
-      if (shown === request) show(null);
+      if (shown.get() === request) shown.set(null);
       resolve(accountId);
     };
     const request: ChooserRequest = {
@@ -55,6 +45,6 @@ export function chooseProviderAccount(
       choose: (accountId) => finish(accountId),
       cancel: () => finish(null),
     };
-    show(request);
+    shown.set(request);
   });
 }

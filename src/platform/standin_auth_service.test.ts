@@ -2,11 +2,10 @@
 // session and sign-out.
 import { LoginRepo } from '../repository/login_repo';
 import { nodeHttpClient } from '../test/node_http';
-import { startStandIn, type StandIn } from '../test/stand_in_process';
+import { standInPerFile } from '../test/stand_in_process';
 import { installTestServices, type TestServices } from '../test/test_services';
 
 import { type AuthCredential, type AuthUser, phoneCredential } from './auth_service';
-import { apiBase, serviceOrigin } from './backend_settings';
 import { type HttpClient } from './http_client';
 import { type SecretStore } from './secret_store';
 import { ServiceError } from './service_error';
@@ -14,17 +13,11 @@ import { installServices } from './services';
 import { StandInClient } from './stand_in_client';
 import { type Schedule, StandInAuthService } from './standin_auth_service';
 
-jest.mock('./backend_settings', () => ({
-  ...jest.requireActual('./backend_settings'),
-  apiBase: jest.fn(),
-  serviceOrigin: jest.fn(),
-}));
-
 // A number no seed user has: its first sign-in makes a new account without a name or picture.
 const PHONE = '+919811122233';
 const HOUR_MS = 3600_000;
 
-let standIn: StandIn;
+const standIn = standInPerFile();
 let testServices: TestServices;
 let clock: number;
 let timers: { callback: () => void; delayMs: number }[];
@@ -78,16 +71,7 @@ async function loggedRoutes(route: string): Promise<number> {
   return log.filter((entry) => entry.path === route).length;
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  jest.mocked(serviceOrigin).mockReturnValue(standIn.origin);
-  jest.mocked(apiBase).mockReturnValue(`${standIn.origin}/api/`);
-}, 30000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
+beforeEach(() => {
   testServices = installTestServices({ http: nodeHttpClient });
   clock = Date.now();
   timers = [];

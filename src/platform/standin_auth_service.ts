@@ -1,6 +1,8 @@
 // The sign-in service of the local stand-in. The signed-in user's session (uid, profile, tokens
 // and the ID token's expiry) is kept in the secret store so that it survives a restart of the
 // app; tokens never leave this service except as the user's ID token.
+import { errorMessage } from '../util/error_message';
+
 import {
   type AuthCredential,
   type AuthService,
@@ -239,5 +241,5 @@ export class StandInAuthService implements AuthService {
 
 function asServiceError(error: unknown): ServiceError {
   if (error instanceof ServiceError) return error;
-  return new ServiceError('internal-error', error instanceof Error ? error.message : String(error));
+  return new ServiceError('internal-error', errorMessage(error));
 }

@@ -2,7 +2,7 @@
 import { ChatData } from '../model/chat_data';
 import { FakeAuth } from '../test/fake_auth';
 import { NodeWebSocket } from '../test/node_web_socket';
-import { startStandIn, type StandIn } from '../test/stand_in_process';
+import { standInPerFile } from '../test/stand_in_process';
 
 import { type DataSnapshot, type Unsubscribe } from './realtime_database';
 import {
@@ -14,17 +14,9 @@ import {
 const MEERA = { uid: 'uid-meera-joshi', id: 12, name: 'Meera Joshi' };
 const ARVID_ID = 1;
 
-let standIn: StandIn;
+const standIn = standInPerFile();
 const databases: StandInRealtimeDatabase[] = [];
 const unsubscribes: Unsubscribe[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-}, 30000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(() => standIn.dev('POST', 'reset'));
 
 afterEach(() => {
   unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());

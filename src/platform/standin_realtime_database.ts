@@ -2,7 +2,7 @@
 // socket opens on first use; its first message carries the signed-in user's ID token, and a new
 // one is sent whenever the signed-in user changes. After a drop it opens again, subscribes again
 // and sends again what was not answered; the stand-in's answers carry the request's id.
-import { type AuthService } from './auth_service';
+import { type AuthService, signedInIdToken } from './auth_service';
 import {
   compareKeys,
   DatabaseError,
@@ -93,6 +93,14 @@ class StandInQuery implements Query {
     return new StandInReference(this.connection, this.segments);
   }
 
+  get key(): string | null {
+    return this.segments.at(-1) ?? null;
+  }
+
+  get path(): string {
+    return this.segments.join('/');
+  }
+
   orderByKey(): Query {
     return this;
   }
@@ -108,8 +116,7 @@ class StandInQuery implements Query {
     listener: (snapshot: DataSnapshot) => void,
     onError?: (error: DatabaseError) => void,
   ): Unsubscribe {
-    const path = this.segments.join('/');
-    const key = this.segments.at(-1) ?? null;
+    const { path, key } = this;
     return this.connection.listen(
       { type: 'subscribe', path, ...(this.limit === undefined ? {} : { limitToLast: this.limit }) },
       (value) => listener(new Snapshot(key, value)),
@@ -128,14 +135,6 @@ class StandInQuery implements Query {
 class StandInReference extends StandInQuery implements DatabaseReference {
   override get ref(): DatabaseReference {
     return this;
-  }
-
-  get key(): string | null {
-    return this.segments.at(-1) ?? null;
-  }
-
-  get path(): string {
-    return this.segments.join('/');
   }
 
   child(path: string): DatabaseReference {
@@ -418,8 +417,7 @@ class Connection {
 
   private async currentToken(): Promise<string | null> {
     try {
-      const user = await this.auth.currentUser();
-      return user === null ? null : await user.getIdToken();
+      return await signedInIdToken(this.auth);
     } catch {
       // Without a token the stand-in treats the requests as signed out.
       return null;

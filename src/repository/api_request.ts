@@ -1,6 +1,7 @@
 // What every backend request shares: the URL, the headers, the "Authoriz" token, the two
 // status tests, the response text and the top-level JSON object.
 import { asJsonObject, asJsonObjectArray, type JsonObject } from '../model/json_fields';
+import { signedInIdToken } from '../platform/auth_service';
 import { apiBase } from '../platform/backend_settings';
 import { type HttpMethod } from '../platform/http_client';
 import { services } from '../platform/services';
@@ -28,7 +29,7 @@ export interface ApiCall {
   /** The endpoint's path, appended to the API base. */
   path: string;
   test: StatusTest;
-  /** Sends "content-type": "application/json" (always with a body). */
+  /** Sends "content-type": "application/json" without a body; a body always has its type. */
   json?: boolean;
   /** Sends the signed-in user's ID token as "Authoriz"; fails unsent when nobody is signed in. */
   authorised?: boolean;
@@ -43,14 +44,14 @@ export interface ResponsePrinting {
   afterTest?: (text: string) => string;
 }
 
-export function passesStatusTest(status: number, test: StatusTest): boolean {
+function passesStatusTest(status: number, test: StatusTest): boolean {
   return test === 'awaited' ? status === 200 : status >= 200 && status <= 400;
 }
 
 async function idToken(): Promise<string> {
-  const user = await services().auth.currentUser();
-  if (!user) throw new Error('Nobody is signed in');
-  return user.getIdToken(false);
+  const token = await signedInIdToken(services().auth);
+  if (token === null) throw new Error('Nobody is signed in');
+  return token;
 }
 
 async function buildHeaders(call: ApiCall): Promise<Record<string, string>> {
@@ -79,6 +80,15 @@ export async function requestJson(
   if (!passesStatusTest(response.status, call.test)) throw new FetchDataError();
   if (printing.afterTest) debugPrint(printing.afterTest(text));
   return asJsonObject(JSON.parse(text), 'response');
+}
+
+/** Sends a JSON body for the signed-in user; statuses 200 to 400 are decoded. */
+export function postForSignedInUser(
+  path: string,
+  body: JsonObject,
+  printing: ResponsePrinting = {},
+): Promise<JsonObject> {
+  return requestJson({ method: 'POST', path, test: 'chained', authorised: true, body }, printing);
 }
 
 /** The envelope's "data" as one record; absent or null fails. */

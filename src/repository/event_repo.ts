@@ -3,7 +3,7 @@ import { type EventRegisterForm } from '../model/event_register_form';
 import { readBool } from '../model/json_fields';
 import { SuperResponse } from '../model/super_response';
 
-import { dataList, requestJson } from './api_request';
+import { dataList, postForSignedInUser, requestJson } from './api_request';
 
 export class EventRepo {
   static async getUpcomingEvents(): Promise<SuperResponse<Event[]>> {
@@ -15,14 +15,7 @@ export class EventRepo {
   static async registerForEvent(
     form: EventRegisterForm,
   ): Promise<SuperResponse<boolean | undefined>> {
-    const json = await requestJson({
-      method: 'POST',
-      path: 'registration_for_event',
-      test: 'chained',
-      json: true,
-      authorised: true,
-      body: form.toJson(),
-    });
+    const json = await postForSignedInUser('registration_for_event', form.toJson());
     return SuperResponse.fromJson(json, readBool(json, 'data'));
   }
 }

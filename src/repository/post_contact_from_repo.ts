@@ -2,19 +2,12 @@ import { type ContactForm } from '../model/contact_form';
 import { readBool } from '../model/json_fields';
 import { SuperResponse } from '../model/super_response';
 
-import { requestJson } from './api_request';
+import { postForSignedInUser } from './api_request';
 
 export class PostContactFromrepo {
   /** The backend answers the form's outcome under "data", not "status". */
   static async postContactsForm(form: ContactForm): Promise<SuperResponse<boolean | undefined>> {
-    const json = await requestJson({
-      method: 'POST',
-      path: 'contact_us',
-      test: 'chained',
-      json: true,
-      authorised: true,
-      body: form.toJson(),
-    });
+    const json = await postForSignedInUser('contact_us', form.toJson());
     return SuperResponse.fromJson(json, readBool(json, 'data'));
   }
 }

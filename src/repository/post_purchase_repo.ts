@@ -5,7 +5,7 @@ import { type PurchaseDetailModel } from '../model/purchase_detail_model';
 import { SuperResponse } from '../model/super_response';
 import { debugPrint } from '../util/debug_print';
 
-import { dataList, dataObject, requestJson } from './api_request';
+import { dataList, dataObject, postForSignedInUser, requestJson } from './api_request';
 
 export class PostPurchaseRepo {
   static async getOnlineCoachingData(): Promise<SuperResponse<OnlineCoaching[]>> {
@@ -26,15 +26,9 @@ export class PostPurchaseRepo {
     productId: string,
     amount: number,
   ): Promise<SuperResponse<Order>> {
-    const json = await requestJson(
-      {
-        method: 'POST',
-        path: 'orderinfo',
-        test: 'chained',
-        json: true,
-        authorised: true,
-        body: { user_id: userId, product_id: productId, amount },
-      },
+    const json = await postForSignedInUser(
+      'orderinfo',
+      { user_id: userId, product_id: productId, amount },
       { beforeTest: true },
     );
     return SuperResponse.fromJson(json, Order.fromJson(dataObject(json)));
@@ -43,17 +37,9 @@ export class PostPurchaseRepo {
   static async postPurchase(
     model: PurchaseDetailModel,
   ): Promise<SuperResponse<boolean | undefined>> {
-    const json = await requestJson(
-      {
-        method: 'POST',
-        path: 'purchase_details',
-        test: 'chained',
-        json: true,
-        authorised: true,
-        body: model.toJson(),
-      },
-      { beforeTest: true },
-    );
+    const json = await postForSignedInUser('purchase_details', model.toJson(), {
+      beforeTest: true,
+    });
     return SuperResponse.fromJson(json, readBool(json, 'status'));
   }
 }

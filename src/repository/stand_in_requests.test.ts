@@ -1,8 +1,7 @@
 // The request rules against the real stand-in: what a backend can answer and refuse.
 import { ContactForm } from '../model/contact_form';
-import { apiBase } from '../platform/backend_settings';
 import { nodeHttpClient } from '../test/node_http';
-import { startStandIn, type StandIn } from '../test/stand_in_process';
+import { standInPerFile } from '../test/stand_in_process';
 import { installTestServices, type TestServices } from '../test/test_services';
 
 import { FETCH_ERROR_MESSAGE } from './api_request';
@@ -12,12 +11,7 @@ import { HomePageRepository } from './home_page_repository';
 import { PostContactFromrepo } from './post_contact_from_repo';
 import { TwoMinuteWJVRepo } from './two_minute_wjv_repo';
 
-jest.mock('../platform/backend_settings', () => ({
-  ...jest.requireActual('../platform/backend_settings'),
-  apiBase: jest.fn(),
-}));
-
-let standIn: StandIn;
+const standIn = standInPerFile();
 let testServices: TestServices;
 
 interface LoggedRequest {
@@ -26,15 +20,7 @@ interface LoggedRequest {
   headers: Record<string, string>;
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  jest.mocked(apiBase).mockReturnValue(`${standIn.origin}/api/`);
-}, 30000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
+beforeEach(() => {
   testServices = installTestServices({ http: nodeHttpClient });
 });
 

@@ -29,7 +29,6 @@ export class TwoMinuteWJVRepo {
       method: 'POST',
       path: 'minute_with_Jollivo',
       test: 'chained',
-      json: true,
       body: model.toJson(),
     });
     return SuperResponse.fromJson(json, dataList(json, TwoMinuteWJVModel.fromJson));

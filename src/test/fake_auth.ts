@@ -30,8 +30,6 @@ function userOf(account: FakeAccount): AuthUser {
 
 export class FakeAuth implements AuthService {
   user: AuthUser | null = null;
-  /** How often the current user was asked for. */
-  calls = 0;
   /** Every verification started, in order; a test answers through its callbacks. */
   readonly verifications: PhoneVerification[] = [];
   /** Every credential signed in with, in order. */
@@ -43,7 +41,6 @@ export class FakeAuth implements AuthService {
   private account: FakeAccount | null = null;
 
   async currentUser(): Promise<AuthUser | null> {
-    this.calls += 1;
     return this.user;
   }
 

@@ -1,4 +1,5 @@
-// The app started on the home shell over fake services, for the shell's component tests.
+// The app started on the home shell over fake services, for component tests of the shell and of
+// the dialogs that open over it.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../main/my_app';
@@ -12,7 +13,7 @@ import { MemoryDisk } from './memory_disk';
 import { MemoryRealtimeDatabase } from './memory_realtime_database';
 import { fakeDevice, installTestServices, type TestServices } from './test_services';
 
-export const STORED_USER = { id: 7, name: 'Asha Rao', mobile_number: '9876543210' };
+const STORED_USER = { id: 7, name: 'Asha Rao', mobile_number: '9876543210' };
 
 export interface ShellOptions {
   platform?: AppPlatform;
@@ -66,6 +67,14 @@ export async function openHomeShell(options: ShellOptions = {}): Promise<Shell> 
 
 export function stackPages(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Opens a dialog and lets its first frame settle (the modal container mounts on a timer). */
+export async function opening(open: () => unknown): Promise<void> {
+  await act(async () => {
+    open();
+    await settle();
+  });
 }
 
 export function menuIsOpen(): boolean {

@@ -2,7 +2,6 @@
 // value soon after they subscribe and again after every write at, above or below their node.
 // Only what the home page's switches need is here: paths, `set` and `onValue`.
 import {
-  type DatabaseError,
   type DatabaseReference,
   type DatabaseValue,
   type DataSnapshot,
@@ -129,10 +128,7 @@ class MemoryReference implements DatabaseReference {
     this.database.write(this.segments, (value ?? null) as DatabaseValue | null);
   }
 
-  onValue(
-    listener: (snapshot: DataSnapshot) => void,
-    _onError?: (error: DatabaseError) => void,
-  ): Unsubscribe {
+  onValue(listener: (snapshot: DataSnapshot) => void): Unsubscribe {
     return this.database.listen(this.segments, listener);
   }
 

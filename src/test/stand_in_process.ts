@@ -47,6 +47,49 @@ export async function startStandIn(options: { withWebApp?: boolean } = {}): Prom
   };
 }
 
+const ORIGIN_SETTINGS = {
+  EXPO_PUBLIC_SERVICE_ORIGIN: (origin: string) => origin,
+  EXPO_PUBLIC_API_BASE: (origin: string) => `${origin}/api/`,
+} as const;
+
+/**
+ * One stand-in for the test file: started before its first test and reset before each, with the
+ * app's services and API reached at its origin meanwhile; stopped after the last test.
+ */
+export function standInPerFile(): StandIn {
+  let running: StandIn | undefined;
+  const saved = Object.keys(ORIGIN_SETTINGS).map((name) => [name, process.env[name]] as const);
+  const current = (): StandIn => {
+    if (!running) throw new Error('The stand-in is not running');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startStandIn();
+    for (const [name, value] of Object.entries(ORIGIN_SETTINGS)) {
+      process.env[name] = value(running.origin);
+    }
+  }, 30000);
+
+  afterAll(async () => {
+    for (const [name, value] of saved) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+    await running?.stop();
+  });
+
+  beforeEach(() => current().dev('POST', 'reset'));
+
+  return {
+    get origin() {
+      return current().origin;
+    },
+    stop: () => current().stop(),
+    dev: (method, route, body) => current().dev(method, route, body),
+  };
+}
+
 function listeningOrigin(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
     let output = '';

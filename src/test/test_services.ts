@@ -1,7 +1,6 @@
 // Platform services for tests: everything in memory, the HTTP client and the realtime database
 // real (tests point them at the stand-in) unless a test hands in others. Each call builds a fresh
 // set.
-import { type AuthService } from '../platform/auth_service';
 import { serviceOrigin } from '../platform/backend_settings';
 import { type AppPlatform, type DeviceInfo } from '../platform/device_info';
 import { FetchHttpClient } from '../platform/http_client';
@@ -76,15 +75,6 @@ export interface TestServices extends PlatformServices {
   backKey: FakeBackKey;
 }
 
-/** A client of the stand-in's realtime database at `origin`; close it when the test ends. */
-export function standInDatabase(origin: string, auth: AuthService): StandInRealtimeDatabase {
-  return new StandInRealtimeDatabase({
-    url: realtimeDatabaseUrl(origin),
-    auth,
-    WebSocket: NodeWebSocket,
-  });
-}
-
 /** Installs a fresh set of test services, with any of them replaced, and returns it. */
 export function installTestServices(overrides: Partial<TestServices> = {}): TestServices {
   const disk = overrides.disk ?? new MemoryDisk();
@@ -111,7 +101,11 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
     videoPlatformPlayer: new LocalVideoPlatformPlayer(() => {}),
     push: new FakePushMessaging(),
     // Connects on first use only.
-    database: standInDatabase(serviceOrigin(), auth),
+    database: new StandInRealtimeDatabase({
+      url: realtimeDatabaseUrl(serviceOrigin()),
+      auth,
+      WebSocket: NodeWebSocket,
+    }),
     http: new FetchHttpClient(),
     connectivity: new SwitchableConnectivity(),
     inAppUpdate: new LocalInAppUpdate(),

@@ -1,24 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MyApp } from '../main/my_app';
-import { navigationRef, pop, pushNamedAndRemoveAll } from '../main/navigation';
+import { pop, pushNamedAndRemoveAll } from '../main/navigation';
 import { type AppPlatform } from '../platform/device_info';
-import { fakeDevice, installTestServices } from '../test/test_services';
+import { opening, openHomeShell as openShell, stackPages } from '../test/home_shell_fixture';
 
 import { AdaptiveAlertDialog } from './adaptive_alert_dialog';
-
-function stackPages(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-/** Opens a dialog and lets its first frame settle (the modal container mounts on a timer). */
-async function opening(open: () => unknown): Promise<void> {
-  await act(async () => {
-    open();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function alertButtons() {
   return within(screen.getByTestId('dialog-barrier')).getAllByRole('button');
@@ -28,12 +15,9 @@ function pressAlertButton(text: string): void {
   fireEvent.press(within(screen.getByTestId('dialog-barrier')).getByRole('button', { name: text }));
 }
 
-/** The app on the home shell, the page the alerts open over. */
+/** The app on the home shell, reached without signing in: the page the alerts open over. */
 async function openHomeShell(platform: AppPlatform = 'android'): Promise<void> {
-  installTestServices({ device: fakeDevice(platform) });
-  render(<MyApp />);
-  await screen.findByTestId('login-page');
-  act(() => pushNamedAndRemoveAll('/home'));
+  await openShell({ platform, signedIn: false });
 }
 
 describe('alert styles', () => {

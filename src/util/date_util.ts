@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { debugPrint } from './debug_print';
+
 dayjs.extend(customParseFormat);
 
 const MS_PER_MINUTE = 60_000;
@@ -81,7 +83,7 @@ export class DateUtil {
   static timeAgo(moment: Date, now: Date = new Date()): string {
     const elapsed = now.getTime() - moment.getTime();
     const minutes = Math.trunc(elapsed / MS_PER_MINUTE);
-    console.log('Date time minutes ' + minutes);
+    debugPrint(`Date time minutes ${minutes}`);
     if (Math.trunc(elapsed / 1000) < 60) return 'Just Now';
     if (minutes < 60) return `${minutes} Min`;
     const hours = Math.trunc(elapsed / MS_PER_HOUR);

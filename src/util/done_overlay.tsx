@@ -6,39 +6,29 @@ import { Keyboard, type KeyboardEvent, StyleSheet, View } from 'react-native';
 import { InputDoneView } from '../view/ui/input_done_view';
 
 import { debugPrint } from './debug_print';
+import { ObservedValue } from './observed_value';
 
 // The key of the entry shown, or none.
-let shownEntry: number | null = null;
+const shownEntry = new ObservedValue<number | null>(null);
 let entryCount = 0;
-const listeners = new Set<() => void>();
-
-function setShownEntry(entry: number | null): void {
-  shownEntry = entry;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 export class DoneOverlay {
   private constructor() {}
 
   static showOverlay(): void {
     debugPrint('over lay entery is called');
-    if (shownEntry !== null) return;
+    if (shownEntry.get() !== null) return;
     entryCount += 1;
-    setShownEntry(entryCount);
+    shownEntry.set(entryCount);
   }
 
   static removeOverlay(): void {
-    if (shownEntry !== null) setShownEntry(null);
+    if (shownEntry.get() !== null) shownEntry.set(null);
   }
 }
 
 export function DoneOverlayHost() {
-  const entry = useSyncExternalStore(subscribe, () => shownEntry);
+  const entry = useSyncExternalStore(shownEntry.subscribe, shownEntry.get);
   return entry === null ? null : <DoneOverlayEntry key={entry} />;
 }
 

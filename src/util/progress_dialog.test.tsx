@@ -1,28 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { MyApp } from '../main/my_app';
-import { navigationRef, pop, push, pushNamedAndRemoveAll } from '../main/navigation';
+import { pop, push } from '../main/navigation';
+import { opening, openHomeShell as openShell, stackPages } from '../test/home_shell_fixture';
 
 import { AdaptiveAlertDialog } from './adaptive_alert_dialog';
 import { ProgressDialog } from './progress_dialog';
 
-function stackPages(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-/** Opens a dialog and lets its first frame settle (the modal container mounts on a timer). */
-async function opening(open: () => void): Promise<void> {
-  await act(async () => {
-    open();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
+/** The app on the home shell, reached without signing in: the page the dialogs open over. */
 async function openHomeShell(): Promise<void> {
-  render(<MyApp />);
-  await screen.findByTestId('login-page');
-  act(() => pushNamedAndRemoveAll('/home'));
+  await openShell({ signedIn: false });
 }
 
 describe('ProgressDialog.showProgressDialog', () => {
