@@ -3,13 +3,14 @@ import { BackHandler } from 'react-native';
 
 import { pop, push } from '../main/navigation';
 import { opening, openHomeShell as openShell, stackPages } from '../test/home_shell_fixture';
+import { type TestServices } from '../test/test_services';
 
 import { AdaptiveAlertDialog } from './adaptive_alert_dialog';
 import { ProgressDialog } from './progress_dialog';
 
 /** The app on the home shell, reached without signing in: the page the dialogs open over. */
-async function openHomeShell(): Promise<void> {
-  await openShell({ signedIn: false });
+async function openHomeShell(): Promise<TestServices> {
+  return (await openShell({ signedIn: false })).services;
 }
 
 describe('ProgressDialog.showProgressDialog', () => {
@@ -28,10 +29,14 @@ describe('ProgressDialog.showProgressDialog', () => {
   });
 });
 
-describe('the Android back key', () => {
-  // The platform asks the latest listener first and stops at the first that handles the key.
+describe('the back key', () => {
+  // The platform asks the latest listener first and stops at the first that handles the key:
+  // the app's own listeners were added after the page stack's.
   let backListeners: (() => boolean | null | undefined)[] = [];
-  const pressBack = () => act(() => void backListeners.toReversed().some((listener) => listener()));
+  const pressBack = (services: TestServices) =>
+    act(() => {
+      if (!services.backKey.press()) backListeners.toReversed().some((listener) => listener());
+    });
 
   beforeEach(() => {
     backListeners = [];
@@ -47,16 +52,16 @@ describe('the Android back key', () => {
     ['progress dialog', () => ProgressDialog.showProgressDialog()],
     ['alert', () => AdaptiveAlertDialog.showOneButtonAlert('Error', 'Try again.', 'OK', () => {})],
   ])('leaves the %s open, and goes back once it is closed', async (_dialog, show) => {
-    await openHomeShell();
+    const services = await openHomeShell();
     act(() => push('LoginPage'));
     await opening(show);
     const withDialog = stackPages();
 
-    pressBack();
+    pressBack(services);
     expect(stackPages()).toEqual(withDialog);
 
     act(() => pop());
-    pressBack();
+    pressBack(services);
     expect(stackPages()).toEqual(['DrawerPage']);
   });
 });

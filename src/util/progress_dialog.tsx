@@ -1,20 +1,18 @@
 // The modal progress indicator shown while a request runs, and the backdrop every dialog
 // route is drawn on.
 import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { push } from '../main/navigation';
+import { services } from '../platform/services';
 import { Colors } from '../view/ui/theme';
 
 /**
- * The dimmed, modal backdrop of a dialog route. A tap on it does nothing and the Android back
- * key is swallowed while it is shown: a dialog goes only when its route is popped.
+ * The dimmed, modal backdrop of a dialog route. A tap on it does nothing and the back key is
+ * swallowed while it is shown: a dialog goes only when its route is popped.
  */
 export function DialogBarrier({ children }: { children: ReactNode }) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => services().backKey.addListener(() => true), []);
   return (
     <View style={styles.barrier} accessibilityViewIsModal testID="dialog-barrier">
       {children}
