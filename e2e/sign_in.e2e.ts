@@ -255,7 +255,7 @@ describe('social sign-in', () => {
       'GET',
       'records/registrations',
     );
-    expect(registration.body).toMatchObject({ login_provider: 'Apple', name: '' });
+    expect(registration.body).toMatchObject({ login_provider: 'Apple', name: null });
     expect(await page.getByTestId('profile-name').inputValue()).toBe('');
   });
 
