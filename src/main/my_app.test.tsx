@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { settle } from '../test/fake_backend';
 import { MemoryDisk } from '../test/memory_disk';
 import { installTestServices } from '../test/test_services';
 
@@ -43,6 +44,7 @@ describe('start screen', () => {
   it('opens the sign-in page without a stored user', async () => {
     render(<MyApp />);
     expect(await screen.findByTestId('login-page')).toBeTruthy();
+    await act(settle);
   });
 
   it('keeps the icon while the store does not answer', async () => {
@@ -56,6 +58,7 @@ describe('whole-stack replacement', () => {
   it('leaves only the new page, a new home shell each time', async () => {
     render(<MyApp />);
     await screen.findByTestId('login-page');
+    await act(settle);
 
     act(() => pushNamedAndRemoveAll('/home'));
     const firstKey = navigationRef.getRootState()?.routes[0].key;
@@ -73,6 +76,7 @@ describe('whole-stack replacement', () => {
     render(<MyApp />);
     await screen.findByTestId('drawer-page');
     act(() => pushNamedAndRemoveAll('/login'));
+    await act(settle);
     expect(stackPages()).toEqual(['LoginPage']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
