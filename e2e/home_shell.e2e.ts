@@ -1,38 +1,29 @@
 // The home shell in the browser: the update switches, the slide-out menu and the back key.
 import { mkdirSync } from 'node:fs';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { startStandIn, type StandIn } from '../src/test/stand_in_process';
-
-import { launchBrowser, openPhonePage } from './support/browser';
+import { startBrowserFlows } from './support/browser';
 import { storedUser } from './support/fixtures';
 
 const SHOTS = '/tmp/shots';
 const WIDTH = 390;
 
-let standIn: StandIn;
-let browser: Browser;
+const flows = startBrowserFlows();
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  [standIn, browser] = await Promise.all([startStandIn({ withWebApp: true }), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
 });
 
 beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
+  await flows.standIn.dev('POST', 'reset');
 });
 
 async function openHomeShell(
   platform: 'android' | 'ios' = 'android',
   version?: string,
 ): Promise<Page> {
-  const page = await openPhonePage(browser, standIn.origin, {
+  const page = await flows.openPage({
     platform,
     version,
     preferences: { user: JSON.stringify(storedUser) },
@@ -42,7 +33,7 @@ async function openHomeShell(
 }
 
 const setSwitch = (path: string, value: unknown) =>
-  standIn.dev('POST', 'rtdb/set', { path, value });
+  flows.standIn.dev('POST', 'rtdb/set', { path, value });
 
 async function menuIsOpen(page: Page): Promise<boolean> {
   return (await page.getByTestId('hidden-drawer').getAttribute('aria-expanded')) === 'true';

@@ -1,25 +1,13 @@
 // The offline banner of the Home tab follows the browser's connection.
-import { type Browser } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { startStandIn, type StandIn } from '../src/test/stand_in_process';
-
-import { launchBrowser, openPhonePage } from './support/browser';
+import { startBrowserFlows } from './support/browser';
 import { storedUser } from './support/fixtures';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  [standIn, browser] = await Promise.all([startStandIn({ withWebApp: true }), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const flows = startBrowserFlows();
 
 /** The banner's height and background colour once its 500 ms animation has run. */
-async function bannerLook(page: Awaited<ReturnType<typeof openPhonePage>>) {
+async function bannerLook(page: Page) {
   await page.waitForTimeout(700);
   return page.getByTestId('no-internet-banner').evaluate((banner) => {
     const style = window.getComputedStyle(banner);
@@ -31,7 +19,7 @@ async function bannerLook(page: Awaited<ReturnType<typeof openPhonePage>>) {
 }
 
 it('turns red when the connection drops and shrinks away in green when it returns', async () => {
-  const page = await openPhonePage(browser, standIn.origin, {
+  const page = await flows.openPage({
     preferences: { user: JSON.stringify(storedUser) },
   });
   await page.getByTestId('tab-home-page').waitFor();

@@ -2,31 +2,19 @@
 // profile, sign-out, and what the pages say when something goes wrong.
 import path from 'node:path';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { startStandIn, type StandIn } from '../src/test/stand_in_process';
-
-import { launchBrowser, openPhonePage } from './support/browser';
+import { startBrowserFlows } from './support/browser';
 
 const PORTRAIT = path.join(__dirname, 'support/portrait.jpg');
 /** A seed user whose phone account has a name and a photo. */
 const RETURNING_NUMBER = '9820012345';
 
-let standIn: StandIn;
-let browser: Browser;
+const flows = startBrowserFlows();
 let numbersUsed = 0;
 
-beforeAll(async () => {
-  [standIn, browser] = await Promise.all([startStandIn({ withWebApp: true }), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
-
 beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
+  await flows.standIn.dev('POST', 'reset');
 });
 
 /** A number that no earlier test has verified. */
@@ -36,7 +24,7 @@ function newNumber(): string {
 }
 
 async function openSignInPage(platform: 'android' | 'ios' = 'android'): Promise<Page> {
-  const page = await openPhonePage(browser, standIn.origin, { platform });
+  const page = await flows.openPage({ platform });
   await page.getByTestId('login-page').waitFor();
   return page;
 }
@@ -50,7 +38,7 @@ async function sentCode(phoneNumber: string): Promise<string> {
   const route = `otp?phone=${encodeURIComponent(phoneNumber)}`;
   for (let attempt = 0; attempt < 50; attempt += 1) {
     try {
-      return (await standIn.dev<{ code: string }>('GET', route)).code;
+      return (await flows.standIn.dev<{ code: string }>('GET', route)).code;
     } catch {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
@@ -75,7 +63,7 @@ async function storedValue(page: Page, key: string): Promise<string | null> {
 }
 
 async function apiRequestCount(): Promise<number> {
-  return (await standIn.dev<unknown[]>('GET', 'requests')).length;
+  return (await flows.standIn.dev<unknown[]>('GET', 'requests')).length;
 }
 
 /** Requests the page sends to the stand-in while `action` runs and settles. */
@@ -86,7 +74,7 @@ async function requestsDuring(page: Page, action: () => Promise<void>): Promise<
   await action();
   await page.waitForTimeout(300);
   page.off('request', listener);
-  return sent.filter((url) => url.startsWith(standIn.origin) && !url.includes('/_expo/'));
+  return sent.filter((url) => url.startsWith(flows.standIn.origin) && !url.includes('/_expo/'));
 }
 
 async function chooseGalleryPicture(page: Page): Promise<void> {
@@ -131,7 +119,7 @@ describe('a new user signing in by phone', () => {
 
     await page.getByTestId('drawer-page').waitFor();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
-    const [edit] = await standIn.dev<{ body: Record<string, string> }[]>(
+    const [edit] = await flows.standIn.dev<{ body: Record<string, string> }[]>(
       'GET',
       'records/profile_edits',
     );
@@ -231,7 +219,7 @@ describe('social sign-in', () => {
     await page.getByTestId('provider-chooser-account-google-lucia-fernandes').click();
 
     await page.getByTestId('drawer-page').waitFor();
-    const [registration] = await standIn.dev<{ body: Record<string, string> }[]>(
+    const [registration] = await flows.standIn.dev<{ body: Record<string, string> }[]>(
       'GET',
       'records/registrations',
     );
@@ -251,7 +239,7 @@ describe('social sign-in', () => {
 
     await page.getByTestId('my-profile-page').getByText('Welcome to Jollivo').waitFor();
     // The backend was sent the account as it was before Apple's name was set on it.
-    const [registration] = await standIn.dev<{ body: Record<string, unknown> }[]>(
+    const [registration] = await flows.standIn.dev<{ body: Record<string, unknown> }[]>(
       'GET',
       'records/registrations',
     );
@@ -268,7 +256,7 @@ describe('social sign-in', () => {
   });
 
   it('a false envelope shows its title and stores nothing', async () => {
-    await standIn.dev('POST', 'respond-once', {
+    await flows.standIn.dev('POST', 'respond-once', {
       path: 'register_user',
       status: 200,
       contentType: 'application/json',

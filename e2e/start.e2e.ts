@@ -1,33 +1,19 @@
 // The first page a user sees, and the whole-stack replacement of named routes.
-import { type Browser } from 'playwright-core';
-
-import { startStandIn, type StandIn } from '../src/test/stand_in_process';
-
-import { launchBrowser, openPhonePage } from './support/browser';
+import { startBrowserFlows } from './support/browser';
 import { storedUser } from './support/fixtures';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  [standIn, browser] = await Promise.all([startStandIn({ withWebApp: true }), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const flows = startBrowserFlows();
 
 describe('start screen', () => {
   it('opens the sign-in page when nobody is stored', async () => {
-    const page = await openPhonePage(browser, standIn.origin);
+    const page = await flows.openPage();
     await page.getByTestId('login-page').waitFor();
     expect(await page.getByTestId('drawer-page').count()).toBe(0);
     expect(await page.title()).toBe('Jollivo');
   });
 
   it('opens the home shell for a stored user, never showing the sign-in page', async () => {
-    const page = await openPhonePage(browser, standIn.origin, {
+    const page = await flows.openPage({
       preferences: { user: JSON.stringify(storedUser) },
     });
     await page.getByTestId('drawer-page').waitFor();
@@ -35,7 +21,7 @@ describe('start screen', () => {
   });
 
   it('opens the sign-in page when the stored user does not decode', async () => {
-    const page = await openPhonePage(browser, standIn.origin, {
+    const page = await flows.openPage({
       preferences: { user: '{"id": "seven"}' },
     });
     await page.getByTestId('login-page').waitFor();
@@ -47,7 +33,7 @@ describe('start screen', () => {
 
 describe('named routes', () => {
   it('leaves one home shell on the stack after two navigations to "/home"', async () => {
-    const page = await openPhonePage(browser, standIn.origin);
+    const page = await flows.openPage();
     await page.getByTestId('login-skip').click();
     await page.getByTestId('drawer-page').waitFor();
     // The sign-in prompt of "My Profile" pushes the sign-in page over the shell; "SKIP" again.

@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { startStandIn, type StandIn } from '../../src/test/stand_in_process';
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
@@ -73,4 +75,37 @@ export async function openPhonePage(
   if (options.build) query.set('build', options.build);
   await page.goto(`${origin}/?${query}`);
   return page;
+}
+
+export interface BrowserFlows {
+  /** The stand-in the app talks to; started before the file's first test. */
+  readonly standIn: StandIn;
+  /** A new phone page on the app served by the stand-in. */
+  openPage(options?: PhoneOptions): Promise<Page>;
+}
+
+/** Starts the stand-in with the web app and a browser before a file's tests; stops both after. */
+export function startBrowserFlows(): BrowserFlows {
+  let started: { standIn: StandIn; browser: Browser } | undefined;
+  beforeAll(async () => {
+    const [standIn, browser] = await Promise.all([
+      startStandIn({ withWebApp: true }),
+      launchBrowser(),
+    ]);
+    started = { standIn, browser };
+  });
+  afterAll(async () => {
+    await started?.browser.close();
+    await started?.standIn.stop();
+  });
+  const running = () => {
+    if (!started) throw new Error('The browser flows have not started');
+    return started;
+  };
+  return {
+    get standIn() {
+      return running().standIn;
+    },
+    openPage: (options) => openPhonePage(running().browser, running().standIn.origin, options),
+  };
 }

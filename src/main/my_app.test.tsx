@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { settle } from '../test/fake_backend';
+import { stackPages } from '../test/home_shell_fixture';
 import { MemoryDisk } from '../test/memory_disk';
 import { installTestServices } from '../test/test_services';
 
@@ -13,10 +14,6 @@ function diskWith(entries: Record<string, string>): MemoryDisk {
   const disk = new MemoryDisk();
   for (const [key, text] of Object.entries(entries)) disk.entries.set(key, JSON.stringify(text));
   return disk;
-}
-
-function stackPages(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 describe('MyApp.generateRoute', () => {

@@ -16,7 +16,7 @@ export function StartScreen() {
   const [state, setState] = useState<StartState>('waiting');
 
   useEffect(() => {
-    // Asked once; a failed test leaves the icon, as the answer never arrives.
+    // Asked once; a failed check leaves the icon, as the answer never arrives.
     SessionManager.isUserLogin().then(
       (signedIn) => setState(signedIn ? 'signedIn' : 'signedOut'),
       () => {},

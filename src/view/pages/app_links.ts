@@ -3,14 +3,15 @@
 import { type AppPlatform } from '../../platform/device_info';
 import { launchURL } from '../../platform/link_opener';
 import { debugPrint } from '../../util/debug_print';
+import { errorMessage } from '../../util/error_message';
 
 const PACKAGE_ID = 'org.zestara.jollivo';
 
-export const PLAY_STORE_URL: string =
+const PLAY_STORE_URL: string =
   process.env.EXPO_PUBLIC_PLAY_STORE_URL ||
   `https://play.google.com/store/apps/details?id=${PACKAGE_ID}&hl=en_IN`;
 
-export const APP_STORE_URL: string =
+const APP_STORE_URL: string =
   process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/us/app/jollivo/id0000000000';
 
 export const APP_SHORT_LINK: string =
@@ -30,5 +31,5 @@ export function ratingStorePage(platform: AppPlatform): string {
 
 /** Opens the link outside the app without waiting; a link that cannot be opened shows nothing. */
 export function launchUnawaited(url: string): void {
-  launchURL(url).catch((error: unknown) => debugPrint(String(error)));
+  launchURL(url).catch((error: unknown) => debugPrint(errorMessage(error)));
 }

@@ -7,16 +7,15 @@ import { push } from '../../main/navigation';
 import { services } from '../../platform/services';
 import { AdaptiveAlertDialog } from '../../util/adaptive_alert_dialog';
 import { AppText } from '../ui/app_text';
-import { Colors } from '../ui/theme';
+import { Colors, HomeShellColors } from '../ui/theme';
 
 import { APP_SHORT_LINK, launchUnawaited, ratingStorePage } from './app_links';
 import { type DrawerIconName, DrawerItem } from './drawer_item';
 import { HiddenDrawer, HiddenDrawerController } from './hidden_drawer';
 import { HomePage } from './home_page';
-import { HomeShellColors } from './home_shell_colors';
 import { TabBarController } from './home_tab_bar';
 
-export const SHARE_APP_TEXT =
+const SHARE_APP_TEXT =
   'Are you stressed out, depressed in this Lockdown?\n' +
   'Laugh for 10-15 Mins every day with world renowned Jollivo Dr. Arvid Vellani.\n' +
   'Download Jollivo App and reshape your life:\n' +
@@ -29,9 +28,9 @@ interface DrawerEntry {
   action: () => void;
 }
 
-/** Pages that are not built yet open as a page with the entry's title. */
-function openPage(title: string): () => void {
-  return () => push('PlaceholderPage', { title });
+/** An entry whose page is not built yet: it opens a page with the entry's title. */
+function pageEntry(title: string, iconName: DrawerIconName, testID: string): DrawerEntry {
+  return { title, iconName, testID, action: () => push('PlaceholderPage', { title }) };
 }
 
 async function openMyProfile(): Promise<void> {
@@ -42,74 +41,24 @@ async function openMyProfile(): Promise<void> {
 }
 
 const PAGE_ENTRIES: readonly DrawerEntry[] = [
-  {
-    title: 'About QZ',
-    iconName: 'information-outline',
-    testID: 'menu-about',
-    action: openPage('About QZ'),
-  },
+  pageEntry('About QZ', 'information-outline', 'menu-about'),
   {
     title: 'My Profile',
     iconName: 'account-circle-outline',
     testID: 'menu-my-profile',
     action: () => void openMyProfile(),
   },
-  {
-    title: 'QZ 2.0 日本',
-    iconName: 'video-outline',
-    testID: 'menu-qz-japan',
-    action: openPage('QZ 2.0 日本'),
-  },
-  { title: 'QZ 2.0', iconName: 'video-outline', testID: 'menu-qz', action: openPage('QZ 2.0') },
-  {
-    title: 'Online Courses',
-    iconName: 'video-outline',
-    testID: 'menu-online-courses',
-    action: openPage('Online Courses'),
-  },
-  {
-    title: '2min with Jollivo',
-    iconName: 'emoticon-happy-outline',
-    testID: 'menu-two-min',
-    action: openPage('2min with Jollivo'),
-  },
-  {
-    title: 'Benefits of QZ',
-    iconName: 'heart-pulse',
-    testID: 'menu-benefits',
-    action: openPage('Benefits of QZ'),
-  },
-  {
-    title: 'Get involved',
-    iconName: 'hand-heart-outline',
-    testID: 'menu-get-involved',
-    action: openPage('Get involved'),
-  },
-  {
-    title: 'Training and Events',
-    iconName: 'calendar-star',
-    testID: 'menu-events',
-    action: openPage('Training and Events'),
-  },
-  {
-    title: 'Dr V’s Diary',
-    iconName: 'notebook-outline',
-    testID: 'menu-diary',
-    action: openPage('Dr V’s Diary'),
-  },
-  {
-    title: 'Invite Dr. Vellani',
-    iconName: 'email-plus-outline',
-    testID: 'menu-invite',
-    action: openPage('Invite Dr. Vellani'),
-  },
-  { title: 'Podcast', iconName: 'podcast', testID: 'menu-podcast', action: openPage('Podcast') },
-  {
-    title: 'Free Download',
-    iconName: 'download-outline',
-    testID: 'menu-free-download',
-    action: openPage('Free Download'),
-  },
+  pageEntry('QZ 2.0 日本', 'video-outline', 'menu-qz-japan'),
+  pageEntry('QZ 2.0', 'video-outline', 'menu-qz'),
+  pageEntry('Online Courses', 'video-outline', 'menu-online-courses'),
+  pageEntry('2min with Jollivo', 'emoticon-happy-outline', 'menu-two-min'),
+  pageEntry('Benefits of QZ', 'heart-pulse', 'menu-benefits'),
+  pageEntry('Get involved', 'hand-heart-outline', 'menu-get-involved'),
+  pageEntry('Training and Events', 'calendar-star', 'menu-events'),
+  pageEntry('Dr V’s Diary', 'notebook-outline', 'menu-diary'),
+  pageEntry('Invite Dr. Vellani', 'email-plus-outline', 'menu-invite'),
+  pageEntry('Podcast', 'podcast', 'menu-podcast'),
+  pageEntry('Free Download', 'download-outline', 'menu-free-download'),
 ];
 
 const APP_ENTRIES: readonly DrawerEntry[] = [

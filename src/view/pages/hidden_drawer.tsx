@@ -15,10 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugPrint } from '../../util/debug_print';
 import { AppText } from '../ui/app_text';
-import { Colors } from '../ui/theme';
+import { Colors, HomeShellColors } from '../ui/theme';
 
 import { type DragState, opensOnRelease, pointerDown, pointerMove } from './drawer_drag';
-import { HomeShellColors } from './home_shell_colors';
 
 const appLogo = require('../../../assets/app_icon/app_icon.png');
 

@@ -10,6 +10,7 @@ import { type DatabaseReference } from '../../platform/realtime_database';
 import { services } from '../../platform/services';
 import { HomePageRepository } from '../../repository/home_page_repository';
 import { debugPrint } from '../../util/debug_print';
+import { errorMessage } from '../../util/error_message';
 import { setMaxCallDuatationSecon } from '../ui/app_component/call_window';
 
 import { isUpdateSwitchOn, type UpdateSwitch, updateSwitchPath } from './update_version_check';
@@ -22,7 +23,7 @@ export interface HomeStartUpActions {
 }
 
 function printFailure(error: unknown): void {
-  debugPrint(error instanceof Error ? error.message : String(error));
+  debugPrint(errorMessage(error));
 }
 
 /**

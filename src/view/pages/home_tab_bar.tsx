@@ -7,9 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppText } from '../ui/app_text';
-import { Colors } from '../ui/theme';
-
-import { HomeShellColors } from './home_shell_colors';
+import { Colors, HomeShellColors } from '../ui/theme';
 
 /** The handle through which the page changes the bar's tab from code. */
 export class TabBarController {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MyApp } from '../../main/my_app';
-import { navigationRef, push } from '../../main/navigation';
+import { push } from '../../main/navigation';
 import {
   type AuthFailure,
   phoneCredential,
@@ -10,6 +10,7 @@ import {
 } from '../../platform/auth_service';
 import { type FakeAccount } from '../../test/fake_auth';
 import { type BackendAnswer, FakeBackend, okAnswer } from '../../test/fake_backend';
+import { stackPages } from '../../test/home_shell_fixture';
 import { installTestServices, type TestServices } from '../../test/test_services';
 
 const backendUser = {
@@ -30,10 +31,6 @@ const completeAccount: FakeAccount = {
   displayName: 'Meera Joshi',
   photoURL: 'https://pics.test/meera.jpg',
 };
-
-function stackPages(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
 
 function failure(message: string): AuthFailure {
   return Object.assign(new Error(message), { code: 'some-code' });

@@ -5,6 +5,7 @@ import { MyApp } from '../../main/my_app';
 import { navigationRef } from '../../main/navigation';
 import { type FakeAccount } from '../../test/fake_auth';
 import { type BackendAnswer, FakeBackend, okAnswer } from '../../test/fake_backend';
+import { stackPages } from '../../test/home_shell_fixture';
 import { installTestServices, type TestServices } from '../../test/test_services';
 
 const backendUser = {
@@ -26,10 +27,6 @@ const fullAccount: FakeAccount = {
   photoURL: 'https://pics.test/asha.jpg',
   email: 'asha@example.org',
 };
-
-function stackPages(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
 
 async function openLoginPage(
   answer: BackendAnswer = okAnswer(backendUser),

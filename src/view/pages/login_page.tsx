@@ -1,7 +1,7 @@
 // The sign-in page: the social accounts, the mobile number with its country, "SKIP", and the
 // terms and privacy links.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -16,9 +16,7 @@ import {
 
 import { push, pushNamedAndRemoveAll } from '../../main/navigation';
 import { organisationSite } from '../../platform/backend_settings';
-import { launchURL } from '../../platform/link_opener';
 import { services } from '../../platform/services';
-import { debugPrint } from '../../util/debug_print';
 import { DoneOverlay } from '../../util/done_overlay';
 import { AppText } from '../ui/app_text';
 import { CountryPicker } from '../ui/country_picker';
@@ -26,6 +24,7 @@ import { poppins } from '../ui/fonts';
 import { SnackBarHost, useSnackBar } from '../ui/snack_bar';
 import { AccountColors, Colors, elevationStyle } from '../ui/theme';
 
+import { launchUnawaited } from './app_links';
 import { SignInFrame } from './sign_in_frame';
 import { arrowElevation, digitsOnly, type SocialProvider } from './sign_in_rules';
 import { handleSocialMediaLogin } from './social_login';
@@ -34,10 +33,8 @@ const appleLogo = require('../../../assets/images/apple.png');
 const facebookLogo = require('../../../assets/images/facebook_white_logo.png');
 const googleLogo = require('../../../assets/images/google.png');
 
-function launchUnawaited(path: string): void {
-  launchURL(organisationSite() + path).catch((error: unknown) =>
-    debugPrint(error instanceof Error ? error.message : String(error)),
-  );
+function openSitePage(path: string): void {
+  launchUnawaited(organisationSite() + path);
 }
 
 function openHomePage(): void {
@@ -48,7 +45,6 @@ export function LoginPage() {
   const [mobileNumber, setMobileNumber] = useState<string>();
   const [appleSignInSupported, setAppleSignInSupported] = useState(false);
   const [dialCode, setDialCode] = useState('91');
-  const numberFocusNode = useRef<TextInput>(null);
   const { frameKey, showSnackBar } = useSnackBar();
   const onIos = services().device.platform === 'ios';
 
@@ -117,7 +113,6 @@ export function LoginPage() {
           />
           <View style={styles.numberDivider} />
           <TextInput
-            ref={numberFocusNode}
             value={mobileNumber ?? ''}
             onChangeText={(text) => setMobileNumber(digitsOnly(text))}
             onFocus={() => onIos && DoneOverlay.showOverlay()}
@@ -146,6 +141,7 @@ export function LoginPage() {
           style={styles.skip}
           hitSlop={8}
           accessibilityRole="button"
+          accessibilityLabel="SKIP"
           testID="login-skip"
         >
           <AppText style={styles.skipText}>SKIP</AppText>
@@ -154,8 +150,9 @@ export function LoginPage() {
           {'By continuing, you agree to our \n'}
           <AppText
             style={styles.link}
-            onPress={() => launchUnawaited('/terms-and-conditions/')}
+            onPress={() => openSitePage('/terms-and-conditions/')}
             accessibilityRole="link"
+            accessibilityLabel="Terms"
             testID="login-terms"
           >
             Terms
@@ -163,8 +160,9 @@ export function LoginPage() {
           {' and '}
           <AppText
             style={styles.link}
-            onPress={() => launchUnawaited('/privacy-policy/')}
+            onPress={() => openSitePage('/privacy-policy/')}
             accessibilityRole="link"
+            accessibilityLabel="Privacy Policy"
             testID="login-privacy"
           >
             Privacy Policy.

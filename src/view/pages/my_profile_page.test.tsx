@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { SessionManager } from '../../app/session_manager';
 import { MyApp } from '../../main/my_app';
-import { navigationRef, push } from '../../main/navigation';
+import { push } from '../../main/navigation';
 import { User } from '../../model/user';
 import { type BackendAnswer, FakeBackend, okAnswer } from '../../test/fake_backend';
+import { stackPages } from '../../test/home_shell_fixture';
 import { installTestServices, type TestServices } from '../../test/test_services';
 
 function phoneUser(fields: Partial<User> = {}): User {
@@ -16,10 +17,6 @@ function phoneUser(fields: Partial<User> = {}): User {
     name: 'Asha Rao',
     ...fields,
   });
-}
-
-function stackPages(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 interface OpenProfile {

@@ -25,6 +25,7 @@ import { services } from '../../platform/services';
 import { PostUpdateProfilerepo } from '../../repository/post_update_profile_repo';
 import { AdaptiveAlertDialog } from '../../util/adaptive_alert_dialog';
 import { debugPrint } from '../../util/debug_print';
+import { errorMessage } from '../../util/error_message';
 import { InternetUtil } from '../../util/internet_util';
 import { AppText } from '../ui/app_text';
 import { CountryPicker } from '../ui/country_picker';
@@ -51,10 +52,6 @@ const defaultProfile = require('../../../assets/images/default_profile.png');
 const logoutIcon = require('../../../assets/images/logout.png');
 
 const PICTURE_SIZE = 130;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function MyProfilePage({
   route,
@@ -85,7 +82,7 @@ export function MyProfilePage({
       const picked = await services().pictures.pick(source);
       if (picked) await openImageCropperIntent(picked);
     } catch (error) {
-      debugPrint(messageOf(error));
+      debugPrint(errorMessage(error));
     }
   };
 
@@ -95,7 +92,7 @@ export function MyProfilePage({
     try {
       response = await PostUpdateProfilerepo.postUpdateProfile(user.getUpdateProfileModel());
     } catch (error) {
-      debugPrint(messageOf(error));
+      debugPrint(errorMessage(error));
       closeProgressDialog();
       showSnackbar(ERROR_OCCUR_TEXT);
       return;
@@ -107,7 +104,7 @@ export function MyProfilePage({
     }
     new SessionManager()
       .saveUserObject(user)
-      .catch((error: unknown) => debugPrint(messageOf(error)));
+      .catch((error: unknown) => debugPrint(errorMessage(error)));
     if (fromLogin) pushNamedAndRemoveAll('/home');
     else showSnackbar('Profile updated successfully');
   };
@@ -133,7 +130,7 @@ export function MyProfilePage({
         );
         writeProfileInto(user, { profilePic });
       } catch (error) {
-        debugPrint(messageOf(error));
+        debugPrint(errorMessage(error));
         closeProgressDialog();
         showSnackbar(ERROR_OCCUR_TEXT);
         return;
@@ -151,8 +148,8 @@ export function MyProfilePage({
         pop();
         services()
           .auth.signOut()
-          .catch((error: unknown) => debugPrint(messageOf(error)));
-        SessionManager.logout().catch((error: unknown) => debugPrint(messageOf(error)));
+          .catch((error: unknown) => debugPrint(errorMessage(error)));
+        SessionManager.logout().catch((error: unknown) => debugPrint(errorMessage(error)));
         pushNamedAndRemoveAll('/login');
       },
       'No',
@@ -254,6 +251,7 @@ export function MyProfilePage({
             onPress={() => void onUpdateProfileClick()}
             style={({ pressed }) => [styles.button, elevationStyle(2), pressed && styles.pressed]}
             accessibilityRole="button"
+            accessibilityLabel={fromLogin ? 'Next' : 'Update'}
             testID="profile-submit"
           >
             <AppText style={styles.buttonText}>{fromLogin ? 'Next' : 'Update'}</AppText>

@@ -2,6 +2,7 @@
 import { services } from '../../platform/services';
 import { LoginRepo } from '../../repository/login_repo';
 import { debugPrint } from '../../util/debug_print';
+import { errorMessage } from '../../util/error_message';
 import { InternetUtil } from '../../util/internet_util';
 
 import { ERROR_OCCUR_TEXT, NO_INTERNET_TEXT } from './sign_in_rules';
@@ -40,7 +41,7 @@ export async function goToPasswordSetupPage(
     openAfterSignIn(user, account);
     return 'left';
   } catch (error) {
-    debugPrint(error instanceof Error ? error.message : String(error));
+    debugPrint(errorMessage(error));
     closeProgressDialog();
     showSnackBar(ERROR_OCCUR_TEXT);
     return 'stayed';

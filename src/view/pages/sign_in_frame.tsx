@@ -11,7 +11,7 @@ import { AccountColors, Colors } from '../ui/theme';
 
 const backgroundPicture = require('../../../assets/images/login_page_doctor_image.png');
 
-// Parts of the screen height: the picture from the top, the shade from the bottom. The shade is
+// Shares of the screen height: the picture from the top, the shade from the bottom. The shade is
 // nearly opaque where the picture ends, so that its edge does not show.
 const PICTURE_SHARE = 0.8;
 const SHADE_SHARE = 0.62;

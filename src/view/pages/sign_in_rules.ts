@@ -4,7 +4,7 @@
 export const NO_INTERNET_TEXT = 'No internet connection available.';
 export const ERROR_OCCUR_TEXT = 'Error occur. Please try again';
 export const SOMETHING_WRONG_TEXT = 'Something has gone wrong, please try later';
-export const CHECK_CONNECTION_TEXT = 'Please check your internet connection and try again';
+const CHECK_CONNECTION_TEXT = 'Please check your internet connection and try again';
 export const WRONG_CODE_TEXT = 'Please enter correct OTP';
 
 export type SocialProvider = 'Facebook' | 'Google' | 'Apple';
@@ -34,7 +34,7 @@ export function socialFailureText(provider: SocialProvider): string {
   return 'This email id is alredy register with ' + (provider === 'Google' ? 'Facebook' : 'Google');
 }
 
-/** The text shown when the sign-in service refuses to verify a number. */
+/** The text shown when the sign-in service refuses to verify a number; "not authorized" wins. */
 export function verificationFailureText(message: string): string {
   if (message.includes('not authorized')) return SOMETHING_WRONG_TEXT;
   if (message.includes('Network')) return CHECK_CONNECTION_TEXT;

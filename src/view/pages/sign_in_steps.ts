@@ -6,6 +6,7 @@ import { type User } from '../../model/user';
 import { type AuthUser } from '../../platform/auth_service';
 import { firebaseMessaging } from '../../repository/login_repo';
 import { debugPrint } from '../../util/debug_print';
+import { errorMessage } from '../../util/error_message';
 import { ProgressDialog } from '../../util/progress_dialog';
 
 import { needsFirstTimeProfile } from './sign_in_rules';
@@ -22,7 +23,7 @@ export function showProgressDialog(): () => void {
 }
 
 function printFailure(error: unknown): void {
-  debugPrint(error instanceof Error ? error.message : String(error));
+  debugPrint(errorMessage(error));
 }
 
 /** Stores the user and subscribes the device to "all", all without waiting. */

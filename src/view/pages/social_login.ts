@@ -10,6 +10,7 @@ import { services } from '../../platform/services';
 import { type AppleAuthorization, type FacebookLoginResult } from '../../platform/social_sign_in';
 import { LoginRepo } from '../../repository/login_repo';
 import { debugPrint } from '../../util/debug_print';
+import { errorMessage } from '../../util/error_message';
 import { InternetUtil } from '../../util/internet_util';
 
 import {
@@ -68,7 +69,7 @@ async function handleAppleSignIn(showSnackBar: ShowSnackBar): Promise<AuthUser |
     );
     const account = await auth.currentUser();
     if (!account) throw new Error('No user is signed in.');
-    // An absent part is written as "null", as the provider's own code did.
+    // An absent part is written out as "null"; the profile page shows "null null" as no name.
     await auth.updateDisplayName(
       `${authorization.givenName ?? 'null'} ${authorization.familyName ?? 'null'}`,
     );
@@ -120,7 +121,7 @@ export async function handleSocialMediaLogin(
     closeProgressDialog();
     openAfterSignIn(response.data, account);
   } catch (error) {
-    debugPrint(error instanceof Error ? error.message : String(error));
+    debugPrint(errorMessage(error));
     closeProgressDialog();
     showSnackBar(socialFailureText(provider));
   }

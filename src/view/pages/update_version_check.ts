@@ -4,7 +4,7 @@ import { type AppPlatform } from '../../platform/device_info';
 export type UpdateSwitch = 'skipable' | 'force';
 
 /** The node's platform word: "ios" on iOS, "android" on every other platform. */
-export function updatePlatformWord(platform: AppPlatform): 'ios' | 'android' {
+function updatePlatformWord(platform: AppPlatform): 'ios' | 'android' {
   return platform === 'ios' ? 'ios' : 'android';
 }
 

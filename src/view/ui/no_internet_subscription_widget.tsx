@@ -13,15 +13,15 @@ import { Colors, elevationStyle } from './theme';
 const SHOWN_HEIGHT = 40;
 const ANIMATION_MS = 500;
 
-type BannerColor = 'red' | 'green';
+/** What the platform last reported; nothing is shown before its first report. */
+type Connection = 'unreported' | 'offline' | 'online';
 
-function isConnected(kind: ConnectionKind): boolean {
-  return kind === 'mobile' || kind === 'wifi';
+function connectionOf(kind: ConnectionKind): Connection {
+  return kind === 'mobile' || kind === 'wifi' ? 'online' : 'offline';
 }
 
 export function NoInternetSubscriptionWidget() {
-  const [bannerHeight, setBannerHeight] = useState(0);
-  const [bannerColor, setBannerColor] = useState<BannerColor>('red');
+  const [connection, setConnection] = useState<Connection>('unreported');
   const [height] = useState(() => new Animated.Value(0));
   // 0 is red, 1 green.
   const [green] = useState(() => new Animated.Value(0));
@@ -43,33 +43,28 @@ export function NoInternetSubscriptionWidget() {
   );
 
   useEffect(
-    () =>
-      services().connectivity.onChange((kind) => {
-        const connected = isConnected(kind);
-        setBannerHeight(connected ? 0 : SHOWN_HEIGHT);
-        setBannerColor(connected ? 'green' : 'red');
-      }),
+    () => services().connectivity.onChange((kind) => setConnection(connectionOf(kind))),
     [],
   );
 
   useEffect(() => {
     const animation = Animated.parallel([
       Animated.timing(height, {
-        toValue: bannerHeight,
+        toValue: connection === 'offline' ? SHOWN_HEIGHT : 0,
         duration: ANIMATION_MS,
         useNativeDriver: false,
       }),
       Animated.timing(green, {
-        toValue: bannerColor === 'green' ? 1 : 0,
+        toValue: connection === 'online' ? 1 : 0,
         duration: ANIMATION_MS,
         useNativeDriver: false,
       }),
     ]);
     animation.start();
     return () => animation.stop();
-  }, [bannerHeight, bannerColor, height, green]);
+  }, [connection, height, green]);
 
-  const hidden = bannerHeight === 0;
+  const hidden = connection !== 'offline';
   return (
     <Animated.View
       style={[styles.strip, animatedStyle]}

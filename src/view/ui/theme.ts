@@ -57,6 +57,18 @@ export const AccountColors = {
   codeBox: 'rgba(255, 255, 255, 0.96)',
 } as const;
 
+/** Colours of the home shell: the menu and the tab bar. */
+export const HomeShellColors = {
+  /** Behind the menu, so that the page in front stands out from it. */
+  menuBackground: '#F3F6FA',
+  menuDivider: 'rgba(0, 0, 0, 0.12)',
+  /** The version line: black at 54 %. */
+  versionText: 'rgba(0, 0, 0, 0.54)',
+  /** The tab selection's gradient runs from this colour to the primary colour. */
+  tabGradientStart: '#6092DE',
+  tabUnselected: '#8A94A6',
+} as const;
+
 /** A raised surface: elevation on Android, the matching drop shadow elsewhere. */
 export function elevationStyle(elevation: number): ViewStyle {
   if (elevation === 0 || Platform.OS === 'android') return { elevation };
