@@ -9,7 +9,7 @@ import { pop, push, takePopResult } from '../main/navigation';
 import { type AlertDialogParams, type RootStackParamList } from '../main/routes';
 import { services } from '../platform/services';
 import { poppins } from '../view/ui/fonts';
-import { Colors } from '../view/ui/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../view/ui/theme';
 
 import { DialogBarrier } from './progress_dialog';
 
@@ -173,18 +173,23 @@ function MaterialAlert({ title, message, buttons, onPress }: StyledAlertProps) {
 const cupertino = StyleSheet.create({
   alert: {
     width: 270,
-    borderRadius: 14,
+    borderRadius: Radii.lg,
     overflow: 'hidden',
     backgroundColor: Colors.cupertinoDialog,
   },
-  content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 20 },
+  content: { paddingHorizontal: Spacing[4], paddingTop: Spacing[5], paddingBottom: Spacing[5] },
   title: {
     color: Colors.black,
-    fontSize: 17,
+    fontSize: FontSizes.callout,
     fontWeight: '600',
     textAlign: 'center',
   },
-  message: { color: Colors.black, fontSize: 13, marginTop: 4, textAlign: 'center' },
+  message: {
+    color: Colors.black,
+    fontSize: FontSizes.small,
+    marginTop: Spacing[1],
+    textAlign: 'center',
+  },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -196,7 +201,7 @@ const cupertino = StyleSheet.create({
     borderLeftColor: Colors.cupertinoSeparator,
   },
   actionPressed: { backgroundColor: Colors.cupertinoSeparator },
-  actionText: { color: Colors.primary, fontSize: 17, textAlign: 'center' },
+  actionText: { color: Colors.primary, fontSize: FontSizes.callout, textAlign: 'center' },
   defaultActionText: { fontWeight: '600' },
 });
 
@@ -204,8 +209,8 @@ const material = StyleSheet.create({
   alert: {
     minWidth: 280,
     maxWidth: 560,
-    marginHorizontal: 40,
-    borderRadius: 4,
+    marginHorizontal: Spacing[10],
+    borderRadius: Radii.xs,
     backgroundColor: Colors.white,
     elevation: 24,
     shadowColor: Colors.black,
@@ -216,28 +221,28 @@ const material = StyleSheet.create({
   title: {
     color: Colors.materialDialogTitle,
     fontFamily: poppins.medium,
-    fontSize: 20,
-    paddingHorizontal: 24,
-    paddingTop: 24,
+    fontSize: FontSizes.headline,
+    paddingHorizontal: Spacing[6],
+    paddingTop: Spacing[6],
   },
   message: {
     color: Colors.materialDialogBody,
     fontFamily: poppins.regular,
-    fontSize: 16,
-    paddingHorizontal: 24,
-    paddingTop: 20,
-    paddingBottom: 24,
+    fontSize: FontSizes.subtitle,
+    paddingHorizontal: Spacing[6],
+    paddingTop: Spacing[5],
+    paddingBottom: Spacing[6],
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: Spacing[2] },
   action: {
     minHeight: 36,
     minWidth: 64,
-    paddingHorizontal: 8,
-    marginLeft: 8,
-    borderRadius: 4,
+    paddingHorizontal: Spacing[2],
+    marginLeft: Spacing[2],
+    borderRadius: Radii.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
   actionPressed: { backgroundColor: Colors.primaryPressed },
-  actionText: { color: Colors.primary, fontFamily: poppins.medium, fontSize: 14 },
+  actionText: { color: Colors.primary, fontFamily: poppins.medium, fontSize: FontSizes.body },
 });

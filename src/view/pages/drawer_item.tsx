@@ -4,7 +4,7 @@ import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../ui/app_text';
-import { Colors } from '../ui/theme';
+import { Colors, FontSizes, Spacing } from '../ui/theme';
 
 export type DrawerIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -24,7 +24,7 @@ export function DrawerItem({ onTap, iconName, title, testID }: DrawerItemProps) 
       accessibilityLabel={title}
       testID={testID}
     >
-      <MaterialCommunityIcons name={iconName} size={29} color={Colors.primary} />
+      <MaterialCommunityIcons name={iconName} size={ICON_SIZE} color={Colors.primary} />
       <AppText style={styles.title} numberOfLines={1}>
         {title}
       </AppText>
@@ -32,14 +32,23 @@ export function DrawerItem({ onTap, iconName, title, testID }: DrawerItemProps) 
   );
 }
 
+const ICON_SIZE = 29;
+const ICON_TITLE_GAP = 15;
+const ROW_PADDING_VERTICAL = 9;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 9 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing[4],
+    paddingVertical: ROW_PADDING_VERTICAL,
+  },
   pressed: { backgroundColor: Colors.primaryPressed },
   title: {
     flex: 1,
-    marginLeft: 15,
+    marginLeft: ICON_TITLE_GAP,
     color: Colors.black,
     fontWeight: '400',
-    fontSize: 15,
+    fontSize: FontSizes.bodyLarge,
   },
 });

@@ -7,7 +7,7 @@ import { push } from '../../main/navigation';
 import { services } from '../../platform/services';
 import { AdaptiveAlertDialog } from '../../util/adaptive_alert_dialog';
 import { AppText } from '../ui/app_text';
-import { Colors, HomeShellColors } from '../ui/theme';
+import { Colors, FontSizes, HomeShellColors, Spacing } from '../ui/theme';
 
 import { APP_SHORT_LINK, launchUnawaited, ratingStorePage } from './app_links';
 import { type DrawerIconName, DrawerItem } from './drawer_item';
@@ -128,19 +128,22 @@ export function DrawerPage() {
   );
 }
 
+// Lines the version up with the entries' titles.
+const VERSION_INDENT = 70;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   divider: {
     height: StyleSheet.hairlineWidth,
-    marginVertical: 8,
-    marginHorizontal: 16,
+    marginVertical: Spacing[2],
+    marginHorizontal: Spacing[4],
     backgroundColor: HomeShellColors.menuDivider,
   },
   version: {
-    marginTop: 16,
-    paddingLeft: 70,
+    marginTop: Spacing[4],
+    paddingLeft: VERSION_INDENT,
     color: HomeShellColors.versionText,
     fontWeight: '400',
-    fontSize: 14,
+    fontSize: FontSizes.body,
   },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { services } from '../../platform/services';
 import { AppText } from '../ui/app_text';
-import { Colors } from '../ui/theme';
+import { Colors, FontSizes, LineHeights, Radii, Spacing } from '../ui/theme';
 
 import { launchUnawaited, updateStorePage } from './app_links';
 
@@ -36,30 +36,37 @@ export function ForceAppUpdatePage() {
   );
 }
 
+const BUTTON_RADIUS = 6;
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: Spacing[8],
     backgroundColor: Colors.white,
   },
-  icon: { width: 120, height: 120, borderRadius: 24 },
-  title: { marginTop: 24, color: Colors.black, fontWeight: '600', fontSize: 18 },
+  icon: { width: 120, height: 120, borderRadius: Radii.xxxl },
+  title: {
+    marginTop: Spacing[6],
+    color: Colors.black,
+    fontWeight: '600',
+    fontSize: FontSizes.title,
+  },
   message: {
-    marginTop: 12,
+    marginTop: Spacing[3],
     color: Colors.black,
     fontWeight: '400',
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: FontSizes.bodyLarge,
+    lineHeight: LineHeights.relaxed,
     textAlign: 'center',
   },
   button: {
-    marginTop: 28,
+    marginTop: Spacing[7],
     minWidth: 160,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-    borderRadius: 6,
+    paddingHorizontal: Spacing[8],
+    paddingVertical: Spacing[3],
+    borderRadius: BUTTON_RADIUS,
     alignItems: 'center',
     backgroundColor: Colors.primary,
     elevation: 2,
@@ -69,5 +76,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   buttonPressed: { opacity: 0.85 },
-  buttonText: { color: Colors.white, fontWeight: '600', fontSize: 15 },
+  buttonText: { color: Colors.white, fontWeight: '600', fontSize: FontSizes.bodyLarge },
 });

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugPrint } from '../../util/debug_print';
 import { AppText } from '../ui/app_text';
-import { Colors, HomeShellColors } from '../ui/theme';
+import { Colors, FontSizes, HomeShellColors, Radii, Spacing } from '../ui/theme';
 
 import { type DragState, opensOnRelease, pointerDown, pointerMove } from './drawer_drag';
 
@@ -172,7 +172,7 @@ export function HiddenDrawer({ drawerController }: { drawerController: HiddenDra
       >
         <ScrollView
           ref={menuScrollController}
-          contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+          contentContainerStyle={{ paddingBottom: insets.bottom + Spacing[6] }}
         >
           <View style={styles.header}>
             <Image source={appLogo} style={styles.logo} accessibilityLabel="Jollivo" />
@@ -199,12 +199,19 @@ export function HiddenDrawer({ drawerController }: { drawerController: HiddenDra
   );
 }
 
+const HEADER_TOP = 54;
+
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: HomeShellColors.menuBackground, overflow: 'hidden' },
   menu: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  header: { paddingLeft: 16, paddingTop: 54 },
-  logo: { width: 60, height: 60, borderRadius: 14 },
-  brand: { marginTop: 8, color: Colors.black, fontWeight: '500', fontSize: 18 },
+  header: { paddingLeft: Spacing[4], paddingTop: HEADER_TOP },
+  logo: { width: 60, height: 60, borderRadius: Radii.lg },
+  brand: {
+    marginTop: Spacing[2],
+    color: Colors.black,
+    fontWeight: '500',
+    fontSize: FontSizes.title,
+  },
   gap: { height: 20 },
   pageShadow: { flex: 1 },
   pageAside: {

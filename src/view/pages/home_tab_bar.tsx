@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppText } from '../ui/app_text';
-import { Colors, HomeShellColors } from '../ui/theme';
+import { Colors, HomeShellColors, IconSizes, Spacing } from '../ui/theme';
 
 /** The handle through which the page changes the bar's tab from code. */
 export class TabBarController {
@@ -105,7 +105,7 @@ export function HomeTabBar({ tabs, initialSelection, controller, onTabChange }: 
             aria-selected={isSelected}
             testID={tab.testID}
           >
-            <MaterialCommunityIcons name={tab.icon} size={24} color={color} />
+            <MaterialCommunityIcons name={tab.icon} size={IconSizes.md} color={color} />
             <AppText style={[styles.label, { color }]} numberOfLines={1}>
               {tab.title}
             </AppText>
@@ -119,13 +119,15 @@ export function HomeTabBar({ tabs, initialSelection, controller, onTabChange }: 
 const BAR_HEIGHT = 64;
 const PILL_HEIGHT = 52;
 const PILL_RADIUS = 16;
+const BAR_RADIUS = 18;
+const LABEL_FONT_SIZE = 11;
 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.white,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
+    borderTopLeftRadius: BAR_RADIUS,
+    borderTopRightRadius: BAR_RADIUS,
     shadowColor: Colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 12,
@@ -139,5 +141,5 @@ const styles = StyleSheet.create({
     height: PILL_HEIGHT,
   },
   tab: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 2, fontWeight: '500', fontSize: 11 },
+  label: { marginTop: Spacing[0.5], fontWeight: '500', fontSize: LABEL_FONT_SIZE },
 });

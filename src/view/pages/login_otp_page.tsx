@@ -12,7 +12,7 @@ import { debugPrint } from '../../util/debug_print';
 import { AppText } from '../ui/app_text';
 import { OtpCodeBoxes } from '../ui/otp_code_boxes';
 import { SnackBarHost, useSnackBar } from '../ui/snack_bar';
-import { AccountColors, Colors, elevationStyle } from '../ui/theme';
+import { AccountColors, Colors, elevationStyle, FontSizes, IconSizes, Spacing } from '../ui/theme';
 
 import { goToPasswordSetupPage } from './phone_sign_in';
 import { SignInFrame } from './sign_in_frame';
@@ -128,7 +128,7 @@ export function LoginOtpPage({
           accessibilityLabel="Confirm"
           testID="otp-confirm"
         >
-          <MaterialCommunityIcons name="check" size={28} color={Colors.white} />
+          <MaterialCommunityIcons name="check" size={IconSizes.xl} color={Colors.white} />
         </Pressable>
       </SignInFrame>
       <SnackBarHost frameKey={frameKey} />
@@ -136,26 +136,28 @@ export function LoginOtpPage({
   );
 }
 
+const CONFIRM_SIZE = 60;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: {
     color: Colors.white,
-    fontSize: 18,
+    fontSize: FontSizes.title,
     fontWeight: '500',
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: Spacing[5],
   },
-  errorLine: { minHeight: 28, justifyContent: 'center', marginTop: 8 },
-  error: { color: AccountColors.error, fontSize: 14, fontWeight: '500' },
+  errorLine: { minHeight: 28, justifyContent: 'center', marginTop: Spacing[2] },
+  error: { color: AccountColors.error, fontSize: FontSizes.body, fontWeight: '500' },
   confirm: {
     alignSelf: 'flex-end',
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: CONFIRM_SIZE,
+    height: CONFIRM_SIZE,
+    borderRadius: CONFIRM_SIZE / 2,
     backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
-    marginBottom: 24,
+    marginTop: Spacing[2],
+    marginBottom: Spacing[6],
   },
 });

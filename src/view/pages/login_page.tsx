@@ -22,7 +22,15 @@ import { AppText } from '../ui/app_text';
 import { CountryPicker } from '../ui/country_picker';
 import { poppins } from '../ui/fonts';
 import { SnackBarHost, useSnackBar } from '../ui/snack_bar';
-import { AccountColors, Colors, elevationStyle } from '../ui/theme';
+import {
+  AccountColors,
+  Colors,
+  elevationStyle,
+  FontSizes,
+  IconSizes,
+  LineHeights,
+  Spacing,
+} from '../ui/theme';
 
 import { launchUnawaited } from './app_links';
 import { SignInFrame } from './sign_in_frame';
@@ -133,7 +141,7 @@ export function LoginPage() {
             accessibilityLabel="Continue"
             testID="login-arrow"
           >
-            <MaterialCommunityIcons name="arrow-right" size={24} color={Colors.white} />
+            <MaterialCommunityIcons name="arrow-right" size={IconSizes.md} color={Colors.white} />
           </Pressable>
         </View>
         <Pressable
@@ -200,50 +208,61 @@ function SocialButton({ text, logo, style, textStyle, onPress, testID }: SocialB
   );
 }
 
+const PILL_HEIGHT = 48;
+const ARROW_SIZE = 48;
+const NUMBER_BOX_RADIUS = 32;
+const SKIP_GAP = 22;
+const SKIP_LETTER_SPACING = 1;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   connect: {
     color: Colors.white,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     fontWeight: '500',
     textAlign: 'center',
-    marginBottom: 14,
+    marginBottom: Spacing[3.5],
   },
-  socialRow: { flexDirection: 'row', gap: 12 },
+  socialRow: { flexDirection: 'row', gap: Spacing[3] },
   pill: {
-    height: 48,
-    borderRadius: 24,
+    height: PILL_HEIGHT,
+    borderRadius: PILL_HEIGHT / 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
+    gap: Spacing[2.5],
+    paddingHorizontal: Spacing[4],
   },
   pressed: { opacity: 0.85 },
   facebook: { flex: 1, backgroundColor: AccountColors.facebook },
   google: { flex: 1, backgroundColor: Colors.white },
-  apple: { backgroundColor: Colors.black, marginTop: 12 },
+  apple: { backgroundColor: Colors.black, marginTop: Spacing[3] },
   logo: { width: 22, height: 22 },
-  pillText: { fontSize: 15, fontWeight: '500' },
+  pillText: { fontSize: FontSizes.bodyLarge, fontWeight: '500' },
   lightText: { color: Colors.white },
   darkText: { color: Colors.black },
-  orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 18, gap: 12 },
+  orRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: Spacing[4.5],
+    gap: Spacing[3],
+  },
   orLine: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: AccountColors.orLine },
-  orText: { color: Colors.white, fontSize: 14, fontWeight: '500' },
+  orText: { color: Colors.white, fontSize: FontSizes.body, fontWeight: '500' },
   numberBox: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
-    borderRadius: 32,
+    borderRadius: NUMBER_BOX_RADIUS,
     height: 60,
-    paddingLeft: 18,
-    paddingRight: 6,
+    paddingLeft: Spacing[4.5],
+    paddingRight: Spacing[1.5],
   },
   numberDivider: {
     width: 1,
     height: 28,
     backgroundColor: AccountColors.divider,
-    marginHorizontal: 10,
+    marginHorizontal: Spacing[2.5],
   },
   numberField: {
     flex: 1,
@@ -251,26 +270,36 @@ const styles = StyleSheet.create({
     height: '100%',
     color: Colors.black,
     fontFamily: poppins.regular,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     borderWidth: 0,
     outlineWidth: 0,
   },
   arrow: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: ARROW_SIZE / 2,
     backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skip: { alignSelf: 'center', marginTop: 22, paddingHorizontal: 16, paddingVertical: 6 },
-  skipText: { color: Colors.white, fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  skip: {
+    alignSelf: 'center',
+    marginTop: SKIP_GAP,
+    paddingHorizontal: Spacing[4],
+    paddingVertical: Spacing[1.5],
+  },
+  skipText: {
+    color: Colors.white,
+    fontSize: FontSizes.subtitle,
+    fontWeight: '600',
+    letterSpacing: SKIP_LETTER_SPACING,
+  },
   terms: {
     color: Colors.white,
-    fontSize: 13,
-    lineHeight: 20,
+    fontSize: FontSizes.small,
+    lineHeight: LineHeights.body,
     textAlign: 'center',
-    marginTop: 14,
+    marginTop: Spacing[3.5],
   },
   link: { color: Colors.link, textDecorationLine: 'underline' },
 });

@@ -32,7 +32,15 @@ import { CountryPicker } from '../ui/country_picker';
 import { CupertinoActionSheet } from '../ui/cupertino_action_sheet';
 import { poppins } from '../ui/fonts';
 import { SnackBarHost, useSnackBar } from '../ui/snack_bar';
-import { AccountColors, Colors, elevationStyle } from '../ui/theme';
+import {
+  AccountColors,
+  Colors,
+  elevationStyle,
+  FontSizes,
+  IconSizes,
+  Radii,
+  Spacing,
+} from '../ui/theme';
 
 import {
   filterMobile,
@@ -52,6 +60,7 @@ const defaultProfile = require('../../../assets/images/default_profile.png');
 const logoutIcon = require('../../../assets/images/logout.png');
 
 const PICTURE_SIZE = 130;
+const BUTTON_HEIGHT = 50;
 
 export function MyProfilePage({
   route,
@@ -172,7 +181,7 @@ export function MyProfilePage({
             accessibilityLabel="Back"
             testID="page-back"
           >
-            <MaterialCommunityIcons name="arrow-left" size={26} color={Colors.white} />
+            <MaterialCommunityIcons name="arrow-left" size={IconSizes.lg} color={Colors.white} />
           </Pressable>
         ) : (
           <View style={styles.barButton} />
@@ -192,7 +201,7 @@ export function MyProfilePage({
         </Pressable>
       </View>
       <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + Spacing[8] }]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.panel}>
@@ -208,7 +217,9 @@ export function MyProfilePage({
             testID="profile-name"
           />
           <FieldPanel
-            icon={<MaterialCommunityIcons name="phone" size={18} color={Colors.primary} />}
+            icon={
+              <MaterialCommunityIcons name="phone" size={IconSizes.sm} color={Colors.primary} />
+            }
             label="Mobile Number"
           >
             <PanelTextInput
@@ -223,7 +234,9 @@ export function MyProfilePage({
             />
           </FieldPanel>
           <FieldPanel
-            icon={<MaterialCommunityIcons name="email" size={18} color={Colors.primary} />}
+            icon={
+              <MaterialCommunityIcons name="email" size={IconSizes.sm} color={Colors.primary} />
+            }
             label="Email Id"
           >
             <PanelTextInput
@@ -274,7 +287,7 @@ export function MyProfilePage({
               accessibilityLabel="Change picture"
               testID="profile-camera"
             >
-              <MaterialCommunityIcons name="camera" size={18} color={Colors.white} />
+              <MaterialCommunityIcons name="camera" size={IconSizes.sm} color={Colors.white} />
             </Pressable>
           </View>
         </View>
@@ -338,61 +351,67 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, color: Colors.white, fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  barTitle: {
+    flex: 1,
+    color: Colors.white,
+    fontSize: FontSizes.headline,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
   logoutIcon: { width: 26, height: 26 },
-  body: { paddingHorizontal: 20, paddingTop: 8 },
+  body: { paddingHorizontal: Spacing[5], paddingTop: Spacing[2] },
   panel: {
     marginTop: PICTURE_SIZE / 2,
     paddingTop: PICTURE_SIZE / 2 + 20,
-    paddingHorizontal: 20,
-    paddingBottom: 24,
-    borderRadius: 20,
+    paddingHorizontal: Spacing[5],
+    paddingBottom: Spacing[6],
+    borderRadius: Radii.xxl,
     backgroundColor: Colors.white,
-    gap: 14,
+    gap: Spacing[3.5],
   },
   nameField: {
     color: Colors.black,
     fontFamily: poppins.medium,
-    fontSize: 18,
+    fontSize: FontSizes.title,
     textAlign: 'center',
-    paddingVertical: 10,
+    paddingVertical: Spacing[2.5],
     borderBottomWidth: 1,
     borderBottomColor: AccountColors.divider,
-    marginBottom: 4,
+    marginBottom: Spacing[1],
   },
   fieldPanel: {
     backgroundColor: AccountColors.fieldPanel,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingTop: 10,
-    paddingBottom: 4,
+    borderRadius: Radii.md,
+    paddingHorizontal: Spacing[3.5],
+    paddingTop: Spacing[2.5],
+    paddingBottom: Spacing[1],
   },
-  fieldLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  fieldLabel: { color: AccountColors.fieldLabel, fontSize: 13, fontWeight: '500' },
+  fieldLabelRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },
+  fieldLabel: { color: AccountColors.fieldLabel, fontSize: FontSizes.small, fontWeight: '500' },
   panelIcon: { width: 18, height: 18 },
   panelField: {
     color: Colors.black,
     fontFamily: poppins.regular,
-    fontSize: 16,
-    paddingVertical: 8,
+    fontSize: FontSizes.subtitle,
+    paddingVertical: Spacing[2],
     borderWidth: 0,
   },
   panelFieldLocked: { color: AccountColors.fieldLabel },
   button: {
-    marginTop: 10,
-    height: 50,
-    borderRadius: 25,
+    marginTop: Spacing[2.5],
+    height: BUTTON_HEIGHT,
+    borderRadius: BUTTON_HEIGHT / 2,
     backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: Colors.white, fontSize: 17, fontWeight: '600' },
+  buttonText: { color: Colors.white, fontSize: FontSizes.callout, fontWeight: '600' },
   pictureRow: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
   pictureBox: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
-    borderRadius: 24,
+    borderRadius: Radii.xxxl,
     borderWidth: 4,
     borderColor: Colors.white,
     backgroundColor: AccountColors.fieldPanel,
@@ -404,7 +423,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 36,
     height: 36,
-    borderTopLeftRadius: 10,
+    borderTopLeftRadius: Radii.sm,
     backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

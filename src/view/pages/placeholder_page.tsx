@@ -9,7 +9,7 @@ import { pop } from '../../main/navigation';
 import { type RootStackParamList } from '../../main/routes';
 import { AppText } from '../ui/app_text';
 import { NoInternetSubscriptionWidget } from '../ui/no_internet_subscription_widget';
-import { Colors } from '../ui/theme';
+import { Colors, FontSizes, IconSizes, Spacing } from '../ui/theme';
 
 import { type HiddenDrawerController } from './hidden_drawer';
 
@@ -34,7 +34,7 @@ function TitleBar({ title, leading, onLeadingPress }: TitleBarProps) {
       >
         <MaterialCommunityIcons
           name={leading === 'back' ? 'arrow-left' : 'menu'}
-          size={26}
+          size={IconSizes.lg}
           color={Colors.white}
         />
       </Pressable>
@@ -92,12 +92,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.primary, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: Colors.white, fontWeight: '500', fontSize: 18 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { flex: 1, color: Colors.white, fontWeight: '500', fontSize: FontSizes.title },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing[6] },
   bodyTitle: {
     color: Colors.primary,
     fontWeight: '600',
-    fontSize: 20,
+    fontSize: FontSizes.headline,
     textAlign: 'center',
   },
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppText } from '../ui/app_text';
-import { AccountColors, Colors } from '../ui/theme';
+import { AccountColors, Colors, Spacing } from '../ui/theme';
 
 const backgroundPicture = require('../../../assets/images/login_page_doctor_image.png');
 
@@ -15,6 +15,7 @@ const backgroundPicture = require('../../../assets/images/login_page_doctor_imag
 // nearly opaque where the picture ends, so that its edge does not show.
 const PICTURE_SHARE = 0.8;
 const SHADE_SHARE = 0.62;
+const TITLE_FONT_SIZE = 34;
 const PICTURE_EDGE = String(1 - (1 - PICTURE_SHARE) / SHADE_SHARE);
 
 export function SignInFrame({ children, testID }: { children: ReactNode; testID: string }) {
@@ -27,7 +28,11 @@ export function SignInFrame({ children, testID }: { children: ReactNode; testID:
       <ScrollView
         contentContainerStyle={[
           styles.content,
-          { minHeight: height, paddingTop: insets.top + 28, paddingBottom: insets.bottom + 20 },
+          {
+            minHeight: height,
+            paddingTop: insets.top + Spacing[7],
+            paddingBottom: insets.bottom + Spacing[5],
+          },
         ]}
         keyboardShouldPersistTaps="handled"
         bounces={false}
@@ -68,12 +73,12 @@ export function SignInFrame({ children, testID }: { children: ReactNode; testID:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },
-  content: { paddingHorizontal: 24 },
+  content: { paddingHorizontal: Spacing[6] },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   title: {
     color: Colors.white,
-    fontSize: 34,
+    fontSize: TITLE_FONT_SIZE,
     fontWeight: '600',
     textAlign: 'center',
     textShadowColor: AccountColors.titleShadow,

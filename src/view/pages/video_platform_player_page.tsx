@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pop } from '../../main/navigation';
 import { type RootStackParamList } from '../../main/routes';
 import { standInVideoFile } from '../../platform/video_platform_player';
-import { Colors } from '../ui/theme';
+import { Colors, IconSizes, Spacing } from '../ui/theme';
 
 export function VideoPlatformPlayerPage({
   route,
@@ -35,26 +35,28 @@ export function VideoPlatformPlayerPage({
       />
       <Pressable
         onPress={() => pop()}
-        style={[styles.close, { top: insets.top + 8, left: insets.left + 8 }]}
+        style={[styles.close, { top: insets.top + Spacing[2], left: insets.left + Spacing[2] }]}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="Close"
         testID="video-platform-player-close"
       >
-        <MaterialCommunityIcons name="close" size={28} color={Colors.white} />
+        <MaterialCommunityIcons name="close" size={IconSizes.xl} color={Colors.white} />
       </Pressable>
     </View>
   );
 }
+
+const CLOSE_SIZE = 44;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },
   video: { flex: 1 },
   close: {
     position: 'absolute',
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.dialogBarrier,

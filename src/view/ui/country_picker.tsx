@@ -10,7 +10,7 @@ import { Constants } from '../../app/constants';
 import { type Country } from '../../model/country';
 
 import { AppText } from './app_text';
-import { AccountColors, Colors } from './theme';
+import { AccountColors, Colors, FontSizes, Radii, Spacing } from './theme';
 
 /** What a country shows as: its dialling code ("+91") or its name. */
 export type CountryLabel = 'dialCode' | 'name';
@@ -23,6 +23,8 @@ export interface CountryPickerProps {
 }
 
 const ROW_HEIGHT = 52;
+const MENU_ICON_SIZE = 22;
+const FLAG_FONT_SIZE = 22;
 
 function labelOf(country: Country, label: CountryLabel): string {
   return label === 'dialCode' ? `+${country.dialCode}` : country.name;
@@ -53,7 +55,11 @@ export function CountryPicker({ dialCode, onSelect, label, testID }: CountryPick
             {`${Constants.getCountryEmoji(selected.isoCode)}  ${labelOf(selected, label)}`}
           </AppText>
         ) : null}
-        <MaterialCommunityIcons name="menu-down" size={22} color={AccountColors.fieldLabel} />
+        <MaterialCommunityIcons
+          name="menu-down"
+          size={MENU_ICON_SIZE}
+          color={AccountColors.fieldLabel}
+        />
       </Pressable>
       {open ? (
         <CountryList
@@ -132,26 +138,26 @@ function CountryList({ countries, selected, label, onChoose, onClose, testID }: 
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  boxText: { color: Colors.black, fontSize: 15, flexShrink: 1 },
+  boxText: { color: Colors.black, fontSize: FontSizes.bodyLarge, flexShrink: 1 },
   barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.dialogBarrier },
   sheet: {
     maxHeight: '70%',
     backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 8,
+    borderTopLeftRadius: Radii.xl,
+    borderTopRightRadius: Radii.xl,
+    paddingTop: Spacing[2],
     overflow: 'hidden',
   },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    gap: 12,
+    paddingHorizontal: Spacing[5],
+    gap: Spacing[3],
   },
   rowSelected: { backgroundColor: Colors.primaryPressed },
   rowPressed: { backgroundColor: AccountColors.fieldPanel },
-  flag: { fontSize: 22, width: 32 },
-  rowText: { color: Colors.black, fontSize: 15, flexShrink: 1 },
-  rowDetail: { color: AccountColors.fieldLabel, fontSize: 13, flex: 1 },
+  flag: { fontSize: FLAG_FONT_SIZE, width: 32 },
+  rowText: { color: Colors.black, fontSize: FontSizes.bodyLarge, flexShrink: 1 },
+  rowDetail: { color: AccountColors.fieldLabel, fontSize: FontSizes.small, flex: 1 },
 });

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './app_text';
-import { Colors } from './theme';
+import { Colors, FontSizes, Radii, Spacing } from './theme';
 
 export interface SheetAction {
   text: string;
@@ -28,7 +28,7 @@ export function CupertinoActionSheet({
   const insets = useSafeAreaInsets();
   return (
     <Modal visible transparent animationType="fade" onRequestClose={cancel.onPress}>
-      <View style={[styles.barrier, { paddingBottom: insets.bottom + 8 }]} testID={testID}>
+      <View style={[styles.barrier, { paddingBottom: insets.bottom + Spacing[2] }]} testID={testID}>
         <View style={styles.group}>
           <AppText style={styles.title} accessibilityRole="header">
             {title}
@@ -69,21 +69,21 @@ const styles = StyleSheet.create({
   barrier: {
     flex: 1,
     justifyContent: 'flex-end',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing[2],
     backgroundColor: Colors.dialogBarrier,
   },
   group: {
-    borderRadius: 14,
+    borderRadius: Radii.lg,
     overflow: 'hidden',
     backgroundColor: Colors.cupertinoDialog,
   },
-  cancelGroup: { marginTop: 8, backgroundColor: Colors.white },
+  cancelGroup: { marginTop: Spacing[2], backgroundColor: Colors.white },
   title: {
     color: Colors.black,
-    fontSize: 18,
+    fontSize: FontSizes.title,
     fontWeight: '800',
     textAlign: 'center',
-    paddingVertical: 16,
+    paddingVertical: Spacing[4],
   },
   button: {
     minHeight: 57,
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.cupertinoSeparator,
   },
   pressed: { backgroundColor: Colors.cupertinoSeparator },
-  buttonText: { color: Colors.primary, fontSize: 20 },
+  buttonText: { color: Colors.primary, fontSize: FontSizes.headline },
   emphasised: { fontWeight: '600' },
 });

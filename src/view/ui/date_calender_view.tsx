@@ -2,7 +2,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
-import { Colors } from './theme';
+import { Colors, FontSizes } from './theme';
 
 const divider = require('../../../assets/images/calender_divider.png');
 
@@ -24,13 +24,15 @@ export function DateCalenderView({ dateText }: DateCalenderViewProps) {
 }
 
 const TILE = { width: 27, height: 38 };
+const TILE_GAP = 1;
+const TILE_RADIUS = 3;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tile: {
     ...TILE,
-    marginHorizontal: 1,
-    borderRadius: 3,
+    marginHorizontal: TILE_GAP,
+    borderRadius: TILE_RADIUS,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -38,5 +40,5 @@ const styles = StyleSheet.create({
   },
   // Sized to the tile: a picture takes its own size where none is given.
   divider: { position: 'absolute', top: 0, left: 0, ...TILE },
-  character: { color: Colors.white, fontSize: 20, fontWeight: '600' },
+  character: { color: Colors.white, fontSize: FontSizes.headline, fontWeight: '600' },
 });

@@ -6,7 +6,7 @@ import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
-import { Colors } from './theme';
+import { Colors, IconSizes } from './theme';
 import { WaveSpinner } from './wave_spinner';
 
 type PictureState = 'loading' | 'loaded' | 'failed';
@@ -17,7 +17,7 @@ function CircularNetworkPicture({ url, size }: { url: string; size: number }) {
   if (state === 'failed') {
     return (
       <View style={[styles.centred, circle]} testID="profile-pic-error">
-        <MaterialIcons name="error" size={Math.min(24, size)} color={Colors.iconGrey} />
+        <MaterialIcons name="error" size={Math.min(IconSizes.md, size)} color={Colors.iconGrey} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 // The "Done" bar over a numeric keyboard, which has no key of its own to close it.
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from './theme';
+import { Colors, FontSizes, Spacing } from './theme';
 
 export function InputDoneView() {
   return (
@@ -22,7 +22,12 @@ export function InputDoneView() {
 
 const styles = StyleSheet.create({
   bar: { width: '100%', alignItems: 'flex-end', backgroundColor: Colors.inputDoneBar },
-  button: { minHeight: 44, paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'center' },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: Spacing[4],
+    paddingVertical: Spacing[3.5],
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.4 },
-  text: { color: Colors.primary, fontSize: 17 },
+  text: { color: Colors.primary, fontSize: FontSizes.callout },
 });

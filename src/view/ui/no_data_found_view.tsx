@@ -2,7 +2,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
-import { Colors } from './theme';
+import { Colors, FontSizes, Spacing } from './theme';
 
 // The bundle holds only the pictures named here, so the paths that pages give are these.
 const PICTURES = {
@@ -27,12 +27,12 @@ export function NoDataFoundView({ imagePath, message }: NoDataFoundViewProps) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing[4] },
   picture: { width: 150, height: 150 },
   message: {
-    marginTop: 12,
+    marginTop: Spacing[3],
     color: Colors.primary,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     fontWeight: '600',
     textAlign: 'center',
   },

@@ -8,7 +8,7 @@ import { type ConnectionKind } from '../../platform/connectivity';
 import { services } from '../../platform/services';
 
 import { AppText } from './app_text';
-import { Colors, elevationStyle } from './theme';
+import { Colors, elevationStyle, FontSizes } from './theme';
 
 const SHOWN_HEIGHT = 40;
 const ANIMATION_MS = 500;
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...elevationStyle(4),
   },
-  text: { color: Colors.white, fontSize: 14 },
+  text: { color: Colors.white, fontSize: FontSizes.body },
 });

@@ -6,7 +6,7 @@ import { Animated, Keyboard, Platform, StyleSheet, TextInput, View } from 'react
 
 import { AppText } from './app_text';
 import { poppins } from './fonts';
-import { AccountColors, Colors } from './theme';
+import { AccountColors, Colors, Radii, Spacing } from './theme';
 
 export interface OtpCodeBoxesProps {
   value: string;
@@ -18,6 +18,7 @@ export interface OtpCodeBoxesProps {
 }
 
 const DIGIT_SCALE_MS = 300;
+const DIGIT_FONT_SIZE = 24;
 
 export function OtpCodeBoxes({ value, onChange, hasError, length = 6, testID }: OtpCodeBoxesProps) {
   const input = useRef<TextInput>(null);
@@ -84,21 +85,21 @@ function Digit({ digit }: { digit: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing[2] },
   box: {
     flex: 1,
     maxWidth: 52,
     aspectRatio: 0.85,
-    borderRadius: 10,
+    borderRadius: Radii.sm,
     borderWidth: 1.5,
-    borderColor: 'transparent',
+    borderColor: Colors.transparent,
     backgroundColor: AccountColors.codeBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxActive: { borderColor: Colors.primary },
   boxError: { borderColor: AccountColors.error, borderWidth: 2 },
-  digit: { color: Colors.black, fontSize: 24, fontWeight: '600' },
+  digit: { color: Colors.black, fontSize: DIGIT_FONT_SIZE, fontWeight: '600' },
   input: {
     position: 'absolute',
     top: 0,
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     opacity: 0.01,
-    color: 'transparent',
+    color: Colors.transparent,
     fontFamily: poppins.regular,
   },
 });

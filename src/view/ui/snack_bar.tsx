@@ -6,7 +6,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './app_text';
-import { AccountColors, Colors } from './theme';
+import { AccountColors, Colors, FontSizes, LineHeights, Spacing } from './theme';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
@@ -78,7 +78,7 @@ function SnackBar({ text }: { text: string }) {
   }, [opacity]);
   return (
     <Animated.View
-      style={[styles.bar, { paddingBottom: 14 + insets.bottom, opacity }]}
+      style={[styles.bar, { paddingBottom: Spacing[3.5] + insets.bottom, opacity }]}
       accessibilityLiveRegion="polite"
       accessibilityRole="alert"
       testID="snack-bar"
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 24,
-    paddingTop: 14,
+    paddingHorizontal: Spacing[6],
+    paddingTop: Spacing[3.5],
     backgroundColor: AccountColors.snackBar,
   },
-  text: { color: Colors.white, fontSize: 14, lineHeight: 20 },
+  text: { color: Colors.white, fontSize: FontSizes.body, lineHeight: LineHeights.body },
 });

@@ -27,6 +27,7 @@ export const Colors = {
   videoCard: '#263238',
   videoCardShade: '#000000',
   bodyText: 'rgba(0, 0, 0, 0.87)',
+  transparent: 'transparent',
   /** Initials' circles, background and letters: equal index, one pair. */
   initialsBackgrounds: [
     '#F5DDC2',
@@ -67,6 +68,62 @@ export const HomeShellColors = {
   /** The tab selection's gradient runs from this colour to the primary colour. */
   tabGradientStart: '#6092DE',
   tabUnselected: '#8A94A6',
+} as const;
+
+/** Font sizes by the role of the text. */
+export const FontSizes = {
+  /** Field labels, fine print and secondary lines. */
+  small: 13,
+  body: 14,
+  /** List rows, buttons and longer messages. */
+  bodyLarge: 15,
+  /** Text fields and lead lines. */
+  subtitle: 16,
+  /** iOS system text (alert titles and actions, the "Done" bar) and the profile button. */
+  callout: 17,
+  title: 18,
+  headline: 20,
+} as const;
+
+export const LineHeights = {
+  body: 20,
+  relaxed: 22,
+} as const;
+
+/** Spacing on a 4-px grid: `Spacing[n]` is n × 4 px. Only the steps in use. */
+export const Spacing = {
+  0.5: 2,
+  1: 4,
+  1.5: 6,
+  2: 8,
+  2.5: 10,
+  3: 12,
+  3.5: 14,
+  4: 16,
+  4.5: 18,
+  5: 20,
+  6: 24,
+  7: 28,
+  8: 32,
+  10: 40,
+} as const;
+
+/** Corner radii; a fully round end is half its component's height and stays with it. */
+export const Radii = {
+  xs: 4,
+  sm: 10,
+  md: 12,
+  lg: 14,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+} as const;
+
+export const IconSizes = {
+  sm: 18,
+  md: 24,
+  lg: 26,
+  xl: 28,
 } as const;
 
 /** A raised surface: elevation on Android, the matching drop shadow elsewhere. */

@@ -13,7 +13,7 @@ import { debugPrint } from '../../util/debug_print';
 import { YouTubeUtil } from '../../util/youtube_util';
 
 import { AppText } from './app_text';
-import { Colors, elevationStyle } from './theme';
+import { Colors, elevationStyle, FontSizes, Radii, Spacing } from './theme';
 
 const videoBadge = require('../../../assets/images/video_blue_background.png');
 
@@ -101,11 +101,11 @@ export function VideoDisplayRow({ videoContent, height }: VideoDisplayRowProps) 
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    borderRadius: 10,
+    borderRadius: Radii.sm,
     backgroundColor: Colors.videoCard,
     ...elevationStyle(3),
   },
-  clip: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  clip: { flex: 1, borderRadius: Radii.sm, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   nameRow: {
     position: 'absolute',
@@ -114,9 +114,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
+    padding: Spacing[2.5],
   },
-  badge: { width: 28, height: 28, marginRight: 8 },
-  name: { flex: 1, color: Colors.white, fontSize: 15, fontWeight: '500' },
-  description: { marginTop: 8, color: Colors.bodyText, fontSize: 14 },
+  badge: { width: 28, height: 28, marginRight: Spacing[2] },
+  name: { flex: 1, color: Colors.white, fontSize: FontSizes.bodyLarge, fontWeight: '500' },
+  description: { marginTop: Spacing[2], color: Colors.bodyText, fontSize: FontSizes.body },
 });
