@@ -1,5 +1,5 @@
 // Where the organisation's services are reached. Build-time settings (Expo inlines
-// EXPO_PUBLIC_* when written out literally); without them the app talks to the local stand-in:
+// EXPO_PUBLIC_* when written out literally); unset or empty, the app talks to the local stand-in:
 // on the web at the page's own origin, on a device at the loopback address.
 
 const STAND_IN_PORT = 8787;
@@ -13,17 +13,17 @@ function defaultOrigin(): string {
 
 /** The origin of the stand-in's services: sign-in, realtime database, storage, media. */
 export function serviceOrigin(): string {
-  return process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? defaultOrigin();
+  return process.env.EXPO_PUBLIC_SERVICE_ORIGIN || defaultOrigin();
 }
 
 /** The backend's API base, ending in "/api/"; an endpoint's path follows it directly. */
 export function apiBase(): string {
-  return process.env.EXPO_PUBLIC_API_BASE ?? `${serviceOrigin()}/api/`;
+  return process.env.EXPO_PUBLIC_API_BASE || `${serviceOrigin()}/api/`;
 }
 
 /** The video platform's thumbnail host: a video's picture lies at "/vi/<id>/0.jpg" on it. */
 export function videoThumbnailHost(): string {
-  return process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST ?? `${serviceOrigin()}/yt`;
+  return process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST || `${serviceOrigin()}/yt`;
 }
 
 /** The thumbnail of a video id; the id stays one path segment whatever characters it holds. */
@@ -33,5 +33,5 @@ export function videoThumbnailUrl(videoId: string): string {
 
 /** The organisation's web site, in front of the terms and privacy pages' paths. */
 export function organisationSite(): string {
-  return process.env.EXPO_PUBLIC_ORGANISATION_SITE ?? `${serviceOrigin()}/site`;
+  return process.env.EXPO_PUBLIC_ORGANISATION_SITE || `${serviceOrigin()}/site`;
 }

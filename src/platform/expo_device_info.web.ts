@@ -30,8 +30,8 @@ async function browserDeviceId(): Promise<string> {
 export function createDeviceInfo(): DeviceInfo {
   return {
     platform: chosenPlatform(),
-    appVersion: pageSetting('version') ?? process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
-    buildNumber: pageSetting('build') ?? process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
+    appVersion: pageSetting('version') || process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0',
+    buildNumber: pageSetting('build') || process.env.EXPO_PUBLIC_BUILD_NUMBER || '1',
     androidId: browserDeviceId,
     iosIdForVendor: browserDeviceId,
   };
