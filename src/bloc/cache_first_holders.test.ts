@@ -117,7 +117,7 @@ const cases: CachedListCase[] = [
     list: 'Hindi videos',
     path: 'get_hindi_context',
     key: 'get_hindi_context',
-    item: (label) => ({ id: 4, title: label, category: 'Yoga', video_url: 'https://v.example/h' }),
+    item: (label) => ({ id: 4, title: label, category: 'मार्गदर्शन', video_url: 'https://v.example/h' }),
     fromJson: HindiContext.fromJson,
     open: () => {
       const bloc = new HindiContextBloc();
@@ -291,11 +291,11 @@ class RefusingDisk extends MemoryDisk {
 
 it('shows the backend list even when the store cannot keep it', async () => {
   installTestServices({ http: backend, disk: new RefusingDisk() });
-  backend.on('get_hindi_context', okAnswer([{ id: 1, title: 'Hasya' }]));
+  backend.on('get_hindi_context', okAnswer([{ id: 1, title: 'Clapping warm-up' }]));
   const bloc = new HindiContextBloc();
 
   await bloc.getHIndiContext();
   await settle();
 
-  expect(bloc.hindiContextObservable.value?.map((video) => video.title)).toEqual(['Hasya']);
+  expect(bloc.hindiContextObservable.value?.map((video) => video.title)).toEqual(['Clapping warm-up']);
 });

@@ -78,7 +78,7 @@ const fullForms: [string, (json: JsonObject) => JsonRecord, string][] = [
   [
     'HindiContext',
     HindiContext.fromJson,
-    '{"id":4,"title":"t","category":"Yoga","video_url":"v","description":"d","created_at":"c","updated_at":"u"}',
+    '{"id":4,"title":"t","category":"मार्गदर्शन","video_url":"v","description":"d","created_at":"c","updated_at":"u"}',
   ],
   [
     'FreeDownloadModel',

@@ -215,8 +215,8 @@ const requestCases: RequestCase[] = [
     method: 'GET',
     path: 'get_hindi_context',
     headers: {},
-    answer: { status: true, data: [{ id: 4, category: 'Yoga' }] },
-    data: [new HindiContext({ id: 4, category: 'Yoga' })],
+    answer: { status: true, data: [{ id: 4, category: 'जोलिवो' }] },
+    data: [new HindiContext({ id: 4, category: 'जोलिवो' })],
     printed: (text) => [text],
   },
   {
