@@ -1,4 +1,5 @@
-// Connectivity for tests: the test sets the kind, and every listener is told at once.
+// Connectivity for tests: the test sets the kind, and every listener is told at once. As the
+// platforms do, a new listener hears the current kind soon after it subscribes.
 import { type ConnectionKind, type Connectivity } from '../platform/connectivity';
 
 export class SwitchableConnectivity implements Connectivity {
@@ -13,6 +14,9 @@ export class SwitchableConnectivity implements Connectivity {
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     const subscription = (kind: ConnectionKind) => listener(kind);
     this.listeners.add(subscription);
+    queueMicrotask(() => {
+      if (this.listeners.has(subscription)) subscription(this.kind);
+    });
     return () => this.listeners.delete(subscription);
   }
 
