@@ -1,19 +1,13 @@
-// The home shell in the browser: the update switches, the slide-out menu and the back key.
-import { mkdirSync } from 'node:fs';
-
-import { type Page } from 'playwright-core';
+// The home shell in the browser: the update switches, the slide-out menu by mouse and finger,
+// and the back key.
+import { type CDPSession, type Page } from 'playwright-core';
 
 import { startBrowserFlows } from './support/browser';
 import { storedUser } from './support/fixtures';
 
-const SHOTS = '/tmp/shots';
 const WIDTH = 390;
 
 const flows = startBrowserFlows();
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-});
 
 beforeEach(async () => {
   await flows.standIn.dev('POST', 'reset');
@@ -55,6 +49,26 @@ async function dragFromEdge(page: Page, toX: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** One finger's way across the screen, as a phone's browser reports it. */
+async function touchPath(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const STEPS = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= STEPS; step += 1) {
+    const x = from.x + ((to.x - from.x) * step) / STEPS;
+    const y = from.y + ((to.y - from.y) * step) / STEPS;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {
+  await touchPath(cdp, { x, y }, { x, y });
+}
+
 describe('update switches', () => {
   it('offers the optional update when "skipable" is above the build number', async () => {
     const page = await openHomeShell();
@@ -66,7 +80,6 @@ describe('update switches', () => {
         'New version of Jollivo is available on PlayStore. Do you want to update the application?',
       )
       .waitFor();
-    await page.screenshot({ path: `${SHOTS}/optional_update.png` });
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByText('Update Application').waitFor({ state: 'detached' });
     await page.getByTestId('home-page').waitFor();
@@ -79,7 +92,6 @@ describe('update switches', () => {
     await page.getByTestId('force-app-update-page').waitFor();
     await page.getByText('App Update').waitFor();
     await page.getByTestId('drawer-page').waitFor({ state: 'detached' });
-    await page.screenshot({ path: `${SHOTS}/force_update.png` });
   });
 
   it('on iOS reads its own switches by the decimal version rule', async () => {
@@ -109,20 +121,55 @@ describe('update switches', () => {
 describe('the slide-out menu', () => {
   it('opens by a drag from the left edge past 0.4 of the width, and closes by a tap on the page', async () => {
     const page = await openHomeShell();
-    await page.screenshot({ path: `${SHOTS}/home_shell.png` });
-
     await dragFromEdge(page, WIDTH * 0.3);
     expect(await menuIsOpen(page)).toBe(false);
 
     await dragFromEdge(page, WIDTH * 0.5);
     await waitForMenu(page, true);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/menu_open.png` });
 
     // The shrunken page shows on the right; a tap there reaches nothing on it.
     await page.mouse.click(WIDTH * 0.85, 420);
     await waitForMenu(page, false);
     expect(await page.getByTestId('tab-home-page').count()).toBe(1);
+  });
+
+  it('follows a finger: an edge drag past 0.4 of the width opens it, a tap on the page closes it', async () => {
+    const page = await openHomeShell();
+    const cdp = await page.context().newCDPSession(page);
+
+    await touchPath(cdp, { x: 3, y: 400 }, { x: WIDTH * 0.3, y: 404 });
+    await page.waitForTimeout(200);
+    expect(await menuIsOpen(page)).toBe(false);
+
+    await touchPath(cdp, { x: 3, y: 400 }, { x: WIDTH * 0.6, y: 410 });
+    await waitForMenu(page, true);
+
+    await tap(cdp, WIDTH * 0.85, 420);
+    await waitForMenu(page, false);
+    expect(await page.getByTestId('tab-home-page').count()).toBe(1);
+  });
+
+  it('still scrolls by a vertical swipe of a finger', async () => {
+    const page = await flows.openPage({
+      preferences: { user: JSON.stringify(storedUser) },
+    });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.getByTestId('home-page').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await page.getByTestId('tab-menu-button').click();
+    await waitForMenu(page, true);
+    const menuScrollTop = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="drawer-menu"] > div');
+        return list?.scrollTop ?? -1;
+      });
+    expect(await menuScrollTop()).toBe(0);
+
+    await touchPath(cdp, { x: 100, y: 560 }, { x: 100, y: 200 });
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="drawer-menu"] > div')?.scrollTop ?? 0) > 0,
+    );
+    expect(await menuIsOpen(page)).toBe(true);
   });
 
   const entries: [testID: string, title: string][] = [

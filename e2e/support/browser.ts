@@ -46,6 +46,7 @@ export async function openPhonePage(
   browser: Browser,
   origin: string,
   options: PhoneOptions = {},
+  onPageError: (error: Error) => void = (error) => console.error(`page error: ${error.message}`),
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -69,7 +70,7 @@ export async function openPhonePage(
     }, options.preferences);
   }
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  page.on('pageerror', onPageError);
   const query = new URLSearchParams({ platform: options.platform ?? 'android' });
   if (options.version) query.set('version', options.version);
   if (options.build) query.set('build', options.build);
@@ -84,9 +85,18 @@ export interface BrowserFlows {
   openPage(options?: PhoneOptions): Promise<Page>;
 }
 
-/** Starts the stand-in with the web app and a browser before a file's tests; stops both after. */
+/**
+ * Starts the stand-in with the web app and a browser before a file's tests; stops both after.
+ * A test whose pages threw an uncaught error fails, whatever it checked.
+ */
 export function startBrowserFlows(): BrowserFlows {
   let started: { standIn: StandIn; browser: Browser } | undefined;
+  let pageErrors: string[] = [];
+  afterEach(() => {
+    const errors = pageErrors;
+    pageErrors = [];
+    if (errors.length > 0) throw new Error(`The page threw: ${errors.join('; ')}`);
+  });
   beforeAll(async () => {
     const [standIn, browser] = await Promise.all([
       startStandIn({ withWebApp: true }),
@@ -106,6 +116,9 @@ export function startBrowserFlows(): BrowserFlows {
     get standIn() {
       return running().standIn;
     },
-    openPage: (options) => openPhonePage(running().browser, running().standIn.origin, options),
+    openPage: (options) =>
+      openPhonePage(running().browser, running().standIn.origin, options, (error) =>
+        pageErrors.push(error.message),
+      ),
   };
 }
