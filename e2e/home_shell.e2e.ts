@@ -207,6 +207,24 @@ describe('the slide-out menu', () => {
     expect(await page.getByTestId('profile-name').inputValue()).toBe('Asha Rao');
   });
 
+  it.each([
+    ['menu-my-profile', 'my-profile-page'],
+    ['menu-events', 'placeholder-page'],
+  ])(
+    'the back key (Escape) returns from the page of %s to the home shell',
+    async (entry, opened) => {
+      const page = await openHomeShell();
+      await page.getByTestId('tab-menu-button').click();
+      await page.getByTestId(entry).click();
+      await page.getByTestId(opened).waitFor();
+
+      await page.keyboard.press('Escape');
+      await page.getByTestId(opened).waitFor({ state: 'detached' });
+      await page.getByTestId('tab-home-page').waitFor();
+      expect(await menuIsOpen(page)).toBe(false);
+    },
+  );
+
   it('closes with the back key (Escape), which then returns to the Home tab', async () => {
     const page = await openHomeShell();
     await page.getByTestId('tab-shop').click();

@@ -164,6 +164,35 @@ describe('a new user signing in by phone', () => {
   });
 });
 
+describe('the back key (Escape)', () => {
+  it('on the code page returns to the sign-in page, the number still typed', async () => {
+    const page = await openSignInPage();
+    const mobileNumber = newNumber();
+    await openCodePage(page, mobileNumber);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('login-otp-page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('login-mobile-number').inputValue()).toBe(mobileNumber);
+  });
+});
+
+describe('outside links', () => {
+  it.each([
+    ['login-terms', '/terms-and-conditions/'],
+    ['login-privacy', '/privacy-policy/'],
+  ])('%s opens in a new tab, and the app stays where it was', async (link, path) => {
+    const page = await openSignInPage();
+    const appAddress = page.url();
+    const opened = page.context().waitForEvent('page');
+    await page.getByTestId(link).click();
+
+    const tab = await opened;
+    await tab.waitForURL((url) => url.pathname.endsWith(path));
+    expect(page.url()).toBe(appAddress);
+    expect(await page.getByTestId('login-page').count()).toBe(1);
+  });
+});
+
 describe('offline', () => {
   it('a social sign-in says so and sends nothing', async () => {
     const page = await openSignInPage();

@@ -35,6 +35,20 @@ describe('the Escape key as the back key', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('hands a press nobody handles to the page stack, and only such a press', () => {
+    const { target, press } = fakeWindow();
+    const popped: string[] = [];
+    const backKey = createBackKey(target, () => (popped.push('top page'), true));
+    const pageHandles = { now: true };
+    backKey.addListener(() => pageHandles.now);
+
+    expect(press('Escape')).toBe(true);
+    expect(popped).toEqual([]);
+    pageHandles.now = false;
+    expect(press('Escape')).toBe(true);
+    expect(popped).toEqual(['top page']);
+  });
+
   it('stops asking a listener once it is cancelled', () => {
     const { target, press } = fakeWindow();
     const listener = jest.fn(() => true);

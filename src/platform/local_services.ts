@@ -6,7 +6,7 @@ import { createBackKey } from './expo_back_key';
 import { createConnectivity } from './expo_connectivity';
 import { createDeviceInfo } from './expo_device_info';
 import { FetchHttpClient } from './expo_http_client';
-import { ExpoLinkOpener } from './expo_link_opener';
+import { createLinkOpener } from './expo_link_opener';
 import { createOrientationLock } from './expo_orientation';
 import { ExpoPicturePicker } from './expo_picture_picker';
 import { asyncStorageDisk } from './expo_preference_store';
@@ -39,7 +39,7 @@ export function createLocalServices(): PlatformServices {
     appleSignIn: new LocalAppleSignIn(),
     storage: new StandInFileStorage(),
     pictures: new ExpoPicturePicker(),
-    links: new ExpoLinkOpener(),
+    links: createLinkOpener(),
     videoPlatformPlayer: new LocalVideoPlatformPlayer((videoId) =>
       push('VideoPlatformPlayerPage', { videoId }),
     ),
