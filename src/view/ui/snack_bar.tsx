@@ -1,6 +1,7 @@
 // A page's snack bars: short messages at the bottom of the page, one at a time, each for a few
 // seconds; those shown meanwhile wait their turn. A page makes its frame with `useSnackBar` and
-// renders `<SnackBarHost frameKey={frameKey} />` last, over its content.
+// renders `<SnackBarHost frameKey={frameKey} />` last, over its content. A page's bottom action
+// moves up above a shown bar by `useSnackBarInset`, as a floating action button does.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +23,7 @@ export class SnackBarFrame {
   private shownCount = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  private coveredHeight = 0;
   private readonly listeners = new Set<() => void>();
 
   show = (text: string): void => {
@@ -31,6 +33,16 @@ export class SnackBarFrame {
   };
 
   current = (): ShownSnackBar | null => this.shown;
+
+  /** The height the shown bar covers at the bottom of the page; 0 while none is shown. */
+  covered = (): number => this.coveredHeight;
+
+  /** The bar with this id has been laid out this high. */
+  measured(id: number, height: number): void {
+    if (this.shown?.id !== id || height === this.coveredHeight) return;
+    this.coveredHeight = height;
+    this.notify();
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -51,6 +63,12 @@ export class SnackBarFrame {
     this.shownCount += 1;
     this.shown = text === undefined ? null : { id: this.shownCount, text };
     this.timer = this.shown === null ? null : setTimeout(() => this.next(), SNACK_BAR_DURATION_MS);
+    // The next bar keeps the space of the last until it is measured, so nothing jumps between.
+    if (this.shown === null) this.coveredHeight = 0;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -61,12 +79,23 @@ export function useSnackBar(): { frameKey: SnackBarFrame; showSnackBar: (text: s
   return { frameKey, showSnackBar: frameKey.show };
 }
 
-export function SnackBarHost({ frameKey }: { frameKey: SnackBarFrame }) {
-  const shown = useSyncExternalStore(frameKey.subscribe, frameKey.current);
-  return shown === null ? null : <SnackBar key={shown.id} text={shown.text} />;
+/** The height the frame's shown snack bar covers at the bottom of the page; 0 while none. */
+export function useSnackBarInset(frameKey: SnackBarFrame): number {
+  return useSyncExternalStore(frameKey.subscribe, frameKey.covered);
 }
 
-function SnackBar({ text }: { text: string }) {
+export function SnackBarHost({ frameKey }: { frameKey: SnackBarFrame }) {
+  const shown = useSyncExternalStore(frameKey.subscribe, frameKey.current);
+  return shown === null ? null : (
+    <SnackBar
+      key={shown.id}
+      text={shown.text}
+      onHeight={(height) => frameKey.measured(shown.id, height)}
+    />
+  );
+}
+
+function SnackBar({ text, onHeight }: { text: string; onHeight: (height: number) => void }) {
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -79,6 +108,7 @@ function SnackBar({ text }: { text: string }) {
   return (
     <Animated.View
       style={[styles.bar, { paddingBottom: Spacing[3.5] + insets.bottom, opacity }]}
+      onLayout={(event) => onHeight(Math.ceil(event.nativeEvent.layout.height))}
       accessibilityLiveRegion="polite"
       accessibilityRole="alert"
       testID="snack-bar"

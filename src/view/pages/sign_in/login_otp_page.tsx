@@ -1,6 +1,6 @@
 // The one-time-code page: verifies the number as soon as it opens, takes the six digits of the
 // SMS (or the service's own retrieval of them) and signs the user in with the backend.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,7 +11,7 @@ import { services } from '../../../platform/services';
 import { debugPrint } from '../../../util/debug_print';
 import { AppText } from '../../ui/app_text';
 import { OtpCodeBoxes } from '../../ui/otp_code_boxes';
-import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
+import { SnackBarHost, useSnackBar, useSnackBarInset } from '../../ui/snack_bar';
 import {
   AccountColors,
   Colors,
@@ -38,6 +38,7 @@ export function LoginOtpPage({
 }: NativeStackScreenProps<RootStackParamList, 'LoginOtpPage'>) {
   const { mobileNumber, dialCode } = route.params;
   const { frameKey, showSnackBar } = useSnackBar();
+  const snackBarInset = useSnackBarInset(frameKey);
   const [enteredCode, setEnteredCode] = useState<string>();
   const [hasError, setHasError] = useState(false);
   const verificationId = useRef<string | undefined>(undefined);
@@ -109,7 +110,7 @@ export function LoginOtpPage({
 
   return (
     <View style={styles.page} testID="login-otp-page">
-      <SignInFrame testID="login-otp-frame">
+      <SignInFrame testID="login-otp-frame" snackBarInset={snackBarInset}>
         <AppText style={styles.heading}>Enter 6 digit OTP</AppText>
         <OtpCodeBoxes
           value={enteredCode ?? ''}
