@@ -54,6 +54,7 @@ import {
   shownName,
   writeProfileInto,
 } from './profile_rules';
+import { updateSignInAccount } from './sign_in_account';
 
 const countryIcon = require('../../../../assets/images/country.png');
 const defaultProfile = require('../../../../assets/images/default_profile.png');
@@ -106,6 +107,7 @@ export function MyProfilePage({
       showSnackbar(ERROR_OCCUR_TEXT);
       return;
     }
+    if (response.status === true) await updateSignInAccount(user, pickedImage !== null);
     closeProgressDialog();
     if (response.status !== true) {
       showSnackbar(response.message ?? '');
