@@ -4,11 +4,13 @@ import { push } from '../main/navigation';
 import { asyncStorageDisk } from './async_storage_disk';
 import { createBackKey } from './back_key';
 import { serviceOrigin } from './backend_settings';
+import { createCallPermissions } from './call_permissions';
 import { createDeviceInfo } from './expo_device_info';
 import { createSecretStore } from './expo_secret_store';
 import { StandInFileStorage } from './file_storage';
 import { FetchHttpClient } from './http_client';
 import { LocalInAppUpdate } from './in_app_update';
+import { createKeepAwake } from './keep_awake';
 import { ExpoLinkOpener } from './link_opener';
 import { LocalPushMessaging } from './local_push_messaging';
 import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './local_social_sign_in';
@@ -18,8 +20,10 @@ import { ExpoPicturePicker } from './picture_picker';
 import { PreferenceStore } from './preference_store';
 import { type PlatformServices } from './services';
 import { createShareSheet } from './share_sheet';
+import { signallingUrl } from './signalling_connection';
 import { StandInAuthService } from './standin_auth_service';
 import { realtimeDatabaseUrl, StandInRealtimeDatabase } from './standin_realtime_database';
+import { createStandInVideoCallService } from './standin_video_call_engine';
 import { LocalStorePurchaseService } from './store_purchase';
 import { LocalVideoPlatformPlayer } from './video_platform_player';
 
@@ -50,5 +54,8 @@ export function createLocalServices(): PlatformServices {
     inAppUpdate: new LocalInAppUpdate(),
     shareSheet: createShareSheet(),
     backKey: createBackKey(),
+    videoCall: createStandInVideoCallService({ url: signallingUrl(serviceOrigin()), auth }),
+    callPermissions: createCallPermissions(),
+    keepAwake: createKeepAwake(),
   };
 }

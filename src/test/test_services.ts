@@ -23,6 +23,7 @@ import { FakeLinkOpener } from './fake_link_opener';
 import { FakePicturePicker } from './fake_picture_picker';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeAppleSignIn, FakeFacebookLogin, FakeGoogleSignIn } from './fake_sign_in_providers';
+import { FakeCallPermissions, FakeKeepAwake, FakeVideoCallService } from './fake_video_call';
 import { MemoryDisk } from './memory_disk';
 import { NodeWebSocket } from './node_web_socket';
 import { RecordingShareSheet } from './recording_share_sheet';
@@ -73,6 +74,9 @@ export interface TestServices extends PlatformServices {
   inAppUpdate: LocalInAppUpdate;
   shareSheet: RecordingShareSheet;
   backKey: FakeBackKey;
+  videoCall: FakeVideoCallService;
+  callPermissions: FakeCallPermissions;
+  keepAwake: FakeKeepAwake;
 }
 
 /** Installs a fresh set of test services, with any of them replaced, and returns it. */
@@ -111,6 +115,9 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
     inAppUpdate: new LocalInAppUpdate(),
     shareSheet: new RecordingShareSheet(),
     backKey: new FakeBackKey(),
+    videoCall: new FakeVideoCallService(),
+    callPermissions: new FakeCallPermissions(),
+    keepAwake: new FakeKeepAwake(),
     ...overrides,
   };
   installServices(testServices);
