@@ -8,7 +8,9 @@ import { standInPerFile } from '../test/stand_in_process';
 import { signallingUrl } from './signalling_connection';
 import { createStandInVideoCallService } from './standin_video_call_engine';
 import {
-  ClientRole,
+  CLIENT_ROLE_AUDIENCE,
+  CLIENT_ROLE_BROADCASTER,
+  type ClientRole,
   VideoCallErrorCode,
   type VideoCallEngine,
   type VideoCallEventHandler,
@@ -68,9 +70,9 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 it('tells a viewer when the host joins and when the host leaves', async () => {
-  const viewer = await engineOf(MEERA.uid, ClientRole.audience);
+  const viewer = await engineOf(MEERA.uid, CLIENT_ROLE_AUDIENCE);
   await viewer.engine.joinChannel(null, '57', null, 0);
-  const host = await engineOf(ARVID.uid, ClientRole.broadcaster);
+  const host = await engineOf(ARVID.uid, CLIENT_ROLE_BROADCASTER);
   await host.engine.joinChannel(null, '57', null, ARVID.id);
   await until(() => viewer.events.includes('userJoined 1'));
 
@@ -82,16 +84,16 @@ it('tells a viewer when the host joins and when the host leaves', async () => {
 });
 
 it('shows a viewer that comes late the host already there', async () => {
-  const host = await engineOf(ARVID.uid, ClientRole.broadcaster);
+  const host = await engineOf(ARVID.uid, CLIENT_ROLE_BROADCASTER);
   await host.engine.joinChannel(null, '57', null, ARVID.id);
-  const viewer = await engineOf(MEERA.uid, ClientRole.audience);
+  const viewer = await engineOf(MEERA.uid, CLIENT_ROLE_AUDIENCE);
   await viewer.engine.joinChannel(null, '57', null, 0);
   expect(viewer.events).toEqual(['joined 57', 'userJoined 1']);
 });
 
 it.each([
-  ['a viewer who asks to broadcast', MEERA.uid, ClientRole.broadcaster, MEERA.id],
-  ['nobody signed in', null, ClientRole.audience, 0],
+  ['a viewer who asks to broadcast', MEERA.uid, CLIENT_ROLE_BROADCASTER, MEERA.id],
+  ['nobody signed in', null, CLIENT_ROLE_AUDIENCE, 0],
 ])('refuses the join of %s and reports it', async (_case, uid, role, joinUid) => {
   const { engine, events } = await engineOf(uid, role);
   await expect(engine.joinChannel(null, '57', null, joinUid)).rejects.toMatchObject({

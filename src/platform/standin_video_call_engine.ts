@@ -15,7 +15,9 @@ import {
 } from './signalling_connection';
 import { type WebSocketConstructor } from './standin_realtime_database';
 import {
-  ClientRole,
+  CLIENT_ROLE_AUDIENCE,
+  CLIENT_ROLE_BROADCASTER,
+  type ClientRole,
   type UserOfflineReason,
   VideoCallError,
   VideoCallErrorCode,
@@ -55,7 +57,7 @@ type EngineState = 'idle' | 'joining' | 'joined' | 'destroyed';
 
 class StandInVideoCallEngine implements VideoCallEngine, SignallingListener {
   private handler: VideoCallEventHandler = {};
-  private role: ClientRole = ClientRole.audience;
+  private role: ClientRole = CLIENT_ROLE_AUDIENCE;
   private encoder: VideoEncoderConfiguration | null = null;
   private state: EngineState = 'idle';
   /** Counts joins and leaves, so that a join that a leave overtook lets its media go. */
@@ -114,7 +116,7 @@ class StandInVideoCallEngine implements VideoCallEngine, SignallingListener {
     }
     this.state = 'joining';
     const attempt = ++this.attempt;
-    const isBroadcaster = this.role === ClientRole.broadcaster;
+    const isBroadcaster = this.role === CLIENT_ROLE_BROADCASTER;
     try {
       if (isBroadcaster) await this.openLocalMedia();
       const joined = await this.joinSignalling(channelName, uid, isBroadcaster);
@@ -168,7 +170,7 @@ class StandInVideoCallEngine implements VideoCallEngine, SignallingListener {
       this.broadcasters.add(member.uid);
       this.handler.userJoined?.(member.uid, this.elapsedMs());
     }
-    if (this.role === ClientRole.broadcaster) this.media.sendTo(member.uid);
+    if (this.role === CLIENT_ROLE_BROADCASTER) this.media.sendTo(member.uid);
   }
 
   memberLeft(uid: number, reason: UserOfflineReason): void {

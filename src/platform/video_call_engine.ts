@@ -8,8 +8,9 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 /** The channel profile of one-to-many calls: broadcasters send, the audience watches. */
 export const CHANNEL_PROFILE_LIVE_BROADCASTING = 1;
 
-export const ClientRole = { broadcaster: 1, audience: 2 } as const;
-export type ClientRole = (typeof ClientRole)[keyof typeof ClientRole];
+export const CLIENT_ROLE_BROADCASTER = 1;
+export const CLIENT_ROLE_AUDIENCE = 2;
+export type ClientRole = typeof CLIENT_ROLE_BROADCASTER | typeof CLIENT_ROLE_AUDIENCE;
 
 export interface VideoEncoderConfiguration {
   width: number;
