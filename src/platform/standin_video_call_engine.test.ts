@@ -91,7 +91,7 @@ it('shows a viewer that comes late the host already there', async () => {
   expect(viewer.events).toEqual(['joined 57', 'userJoined 1']);
 });
 
-it.each([
+it.each<[string, string | null, ClientRole, number]>([
   ['a viewer who asks to broadcast', MEERA.uid, CLIENT_ROLE_BROADCASTER, MEERA.id],
   ['nobody signed in', null, CLIENT_ROLE_AUDIENCE, 0],
 ])('refuses the join of %s and reports it', async (_case, uid, role, joinUid) => {
