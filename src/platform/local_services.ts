@@ -1,6 +1,7 @@
 // The local implementations of every platform service, as the app runs here.
 import { push } from '../main/navigation';
 
+import { createAppLifecycle } from './app_lifecycle';
 import { asyncStorageDisk } from './async_storage_disk';
 import { createBackKey } from './back_key';
 import { serviceOrigin } from './backend_settings';
@@ -57,5 +58,6 @@ export function createLocalServices(): PlatformServices {
     videoCall: createStandInVideoCallService({ url: signallingUrl(serviceOrigin()), auth }),
     callPermissions: createCallPermissions(),
     keepAwake: createKeepAwake(),
+    appLifecycle: createAppLifecycle(),
   };
 }

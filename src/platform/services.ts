@@ -1,5 +1,6 @@
 // The one place where the app's platform services are chosen. Start-up installs the local
 // implementations; tests install fakes through the same call.
+import { type AppLifecycle } from './app_lifecycle';
 import { type AuthService } from './auth_service';
 import { type BackKey } from './back_key';
 import { type CallPermissions } from './call_permissions';
@@ -52,6 +53,7 @@ export interface PlatformServices {
   videoCall: VideoCallService;
   callPermissions: CallPermissions;
   keepAwake: KeepAwake;
+  appLifecycle: AppLifecycle;
 }
 
 let installed: PlatformServices | undefined;

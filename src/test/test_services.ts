@@ -16,6 +16,7 @@ import {
 import { LocalStorePurchaseService } from '../platform/store_purchase';
 import { LocalVideoPlatformPlayer } from '../platform/video_platform_player';
 
+import { FakeAppLifecycle } from './fake_app_lifecycle';
 import { FakeAuth } from './fake_auth';
 import { FakeBackKey } from './fake_back_key';
 import { FakeFileStorage } from './fake_file_storage';
@@ -77,6 +78,7 @@ export interface TestServices extends PlatformServices {
   videoCall: FakeVideoCallService;
   callPermissions: FakeCallPermissions;
   keepAwake: FakeKeepAwake;
+  appLifecycle: FakeAppLifecycle;
 }
 
 /** Installs a fresh set of test services, with any of them replaced, and returns it. */
@@ -118,6 +120,7 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
     videoCall: new FakeVideoCallService(),
     callPermissions: new FakeCallPermissions(),
     keepAwake: new FakeKeepAwake(),
+    appLifecycle: new FakeAppLifecycle(),
     ...overrides,
   };
   installServices(testServices);
