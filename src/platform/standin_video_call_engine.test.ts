@@ -5,7 +5,7 @@ import { FakeAuth } from '../test/fake_auth';
 import { NodeWebSocket } from '../test/node_web_socket';
 import { standInPerFile } from '../test/stand_in_process';
 
-import { signallingUrl } from './signalling_connection';
+import { signallingUrl } from './standin_signalling_connection';
 import { createStandInVideoCallService } from './standin_video_call_engine';
 import {
   CLIENT_ROLE_AUDIENCE,

@@ -3,8 +3,9 @@
 // only (media_transport.ts). A production build plugs the hosted service in behind the same
 // contract.
 import { type AuthService } from './auth_service';
-import { attachStreams } from './media_streams';
-import { createMediaTransport, type MediaTransport } from './media_transport';
+import { attachStreams } from './standin_media_streams';
+import { createMediaTransport, type MediaTransport } from './standin_media_transport';
+import { type WebSocketConstructor } from './standin_realtime_database';
 import {
   type ChannelMember,
   type Joined,
@@ -12,8 +13,8 @@ import {
   SignallingConnection,
   type SignallingListener,
   SignallingRefusal,
-} from './signalling_connection';
-import { type WebSocketConstructor } from './standin_realtime_database';
+} from './standin_signalling_connection';
+import { LocalView, RemoteView } from './standin_video_call_views';
 import {
   CLIENT_ROLE_AUDIENCE,
   CLIENT_ROLE_BROADCASTER,
@@ -26,7 +27,6 @@ import {
   type VideoCallService,
   type VideoEncoderConfiguration,
 } from './video_call_engine';
-import { LocalView, RemoteView } from './video_call_views';
 
 export interface StandInVideoCallOptions {
   /** The signalling socket's address, from `signallingUrl`. */
