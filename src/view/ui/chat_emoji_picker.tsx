@@ -1,6 +1,6 @@
 // The chat's emoji picker: 10 columns and 3 rows, opening on the smileys, with the emojis picked
 // lately kept in the preference store (so sign-out clears them too).
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { EmojiKeyboard, useRecentPicksPersistence } from 'rn-emoji-keyboard';
 
 import { SessionManager } from '../../app/session_manager';
@@ -33,17 +33,19 @@ export function ChatEmojiPicker({ onEmojiSelected }: ChatEmojiPickerProps) {
   // The picker fits as many columns as twice the emoji size goes into its width.
   const emojiSize = Math.floor(width / (COLUMNS * 2));
   return (
-    <EmojiKeyboard
-      onEmojiSelected={(emoji) => onEmojiSelected(emoji.emoji)}
-      emojiSize={emojiSize}
-      enableRecentlyUsed
-      categoryPosition="bottom"
-      categoryOrder={['smileys_emotion']}
-      enableCategoryChangeAnimation={false}
-      styles={{
-        container: { height: emojiSize * 2 * ROWS + CATEGORY_BAR_HEIGHT, borderRadius: 0 },
-      }}
-      hideHeader
-    />
+    <View style={{ height: emojiSize * 2 * ROWS + CATEGORY_BAR_HEIGHT }} testID="chat-emoji-picker">
+      <EmojiKeyboard
+        onEmojiSelected={(emoji) => onEmojiSelected(emoji.emoji)}
+        emojiSize={emojiSize}
+        enableRecentlyUsed
+        categoryPosition="bottom"
+        categoryOrder={['smileys_emotion']}
+        enableCategoryChangeAnimation={false}
+        styles={{
+          container: { height: emojiSize * 2 * ROWS + CATEGORY_BAR_HEIGHT, borderRadius: 0 },
+        }}
+        hideHeader
+      />
+    </View>
   );
 }

@@ -18,6 +18,8 @@ function PulsingDot() {
         duration: PULSE_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: Platform.OS !== 'web',
+        // An endless animation must not hold back work waiting for interactions to end.
+        isInteraction: false,
       }),
     );
     loop.start();
