@@ -173,17 +173,25 @@ describe('a new user signing in by phone', () => {
     expect(stored).toMatchObject({ id: 1, login_provider: 'Mobile Number' });
   });
 
-  it('keeps the confirm button above the snack bar on a small phone', async () => {
+  it("keeps the code page's and the profile's buttons above a snack bar on a small phone", async () => {
     const page = await openSignInPage();
     await page.setViewportSize({ width: 360, height: 640 });
+    const aboveSnackBar = async (testID: string) => {
+      // The button moves up as the bar comes in.
+      await page.waitForTimeout(400);
+      const button = await boxOf(page, testID);
+      expect(button.y + button.height).toBeLessThanOrEqual((await boxOf(page, 'snack-bar')).y);
+    };
     const mobileNumber = newNumber();
-    await openCodePage(page, mobileNumber);
+    const code = await openCodePage(page, mobileNumber);
     await snackBarSays(page, `Enter the code sent to ${mobileNumber}`);
-    await page.waitForTimeout(400);
+    await aboveSnackBar('otp-confirm');
 
-    const confirm = await boxOf(page, 'otp-confirm');
-    const snackBar = await boxOf(page, 'snack-bar');
-    expect(confirm.y + confirm.height).toBeLessThanOrEqual(snackBar.y);
+    await enterCode(page, code);
+    await page.getByTestId('my-profile-page').waitFor();
+    await page.getByTestId('profile-submit').click();
+    await snackBarSays(page, 'Enter your full name');
+    await aboveSnackBar('profile-submit');
   });
 
   it('is told to enter the correct code after a wrong one, and to complete a short one', async () => {

@@ -2,8 +2,15 @@
 // seconds; those shown meanwhile wait their turn. A page makes its frame with `useSnackBar` and
 // renders `<SnackBarHost frameKey={frameKey} />` last, over its content. A page's bottom action
 // moves up above a shown bar by `useSnackBarInset`, as a floating action button does.
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  type ScrollView,
+  StyleSheet,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './app_text';
@@ -82,6 +89,32 @@ export function useSnackBar(): { frameKey: SnackBarFrame; showSnackBar: (text: s
 /** The height the frame's shown snack bar covers at the bottom of the page; 0 while none. */
 export function useSnackBarInset(frameKey: SnackBarFrame): number {
   return useSyncExternalStore(frameKey.subscribe, frameKey.covered);
+}
+
+/**
+ * For a page that scrolls as a whole: its content gains room below by the bar's height and
+ * scrolls up by it when a bar appears, so that a control in view stays in view above the bar.
+ * Hand `scrollRef` and `onScroll` to the page's scroll view and add `inset` to its padding.
+ */
+export function useScrollAboveSnackBar(frameKey: SnackBarFrame) {
+  const inset = useSnackBarInset(frameKey);
+  const scrollRef = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const shownInset = useRef(0);
+  useEffect(() => {
+    const grown = inset - shownInset.current;
+    shownInset.current = inset;
+    if (grown <= 0) return;
+    // After the added room has been laid out.
+    const frame = requestAnimationFrame(() =>
+      scrollRef.current?.scrollTo({ y: offset.current + grown, animated: true }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [inset]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+  return { scrollRef, onScroll, inset };
 }
 
 export function SnackBarHost({ frameKey }: { frameKey: SnackBarFrame }) {
