@@ -93,12 +93,17 @@ export interface BrowserFlows {
 
 /**
  * Starts the stand-in with the web app and a browser before a file's tests; stops both after.
- * A test whose pages threw an uncaught error fails, whatever it checked.
+ * A test's pages close when it ends, so that none of them goes on talking to the stand-in in
+ * the next test; a test whose pages threw an uncaught error fails, whatever it checked.
  */
 export function startBrowserFlows(): BrowserFlows {
   let started: { standIn: StandIn; browser: Browser } | undefined;
   let pageErrors: string[] = [];
-  afterEach(() => {
+  let openPages: Page[] = [];
+  afterEach(async () => {
+    const pages = openPages;
+    openPages = [];
+    await Promise.all(pages.map((page) => page.context().close()));
     const errors = pageErrors;
     pageErrors = [];
     if (errors.length > 0) throw new Error(`The page threw: ${errors.join('; ')}`);
@@ -122,9 +127,15 @@ export function startBrowserFlows(): BrowserFlows {
     get standIn() {
       return running().standIn;
     },
-    openPage: (options) =>
-      openPhonePage(running().browser, running().standIn.origin, options, (error) =>
-        pageErrors.push(error.message),
-      ),
+    openPage: async (options) => {
+      const page = await openPhonePage(
+        running().browser,
+        running().standIn.origin,
+        options,
+        (error) => pageErrors.push(error.message),
+      );
+      openPages.push(page);
+      return page;
+    },
   };
 }
