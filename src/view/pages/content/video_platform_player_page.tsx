@@ -11,14 +11,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../../main/navigation';
 import { type RootStackParamList } from '../../../main/routes';
-import { standInVideoFile } from '../../../platform/standin_video_platform_player';
 import { Colors, IconSizes, Spacing } from '../../ui/theme';
 
 export function VideoPlatformPlayerPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'VideoPlatformPlayerPage'>) {
   const insets = useSafeAreaInsets();
-  const player = useVideoPlayer(standInVideoFile(route.params.videoId));
+  const player = useVideoPlayer(route.params.videoFile);
   // Started once the view holds the player: on the web a player plays only in a mounted view.
   useEffect(() => {
     player.play();
