@@ -4,6 +4,16 @@ const prettierConfig = require('eslint-config-prettier');
 const NO_ENUM = { selector: 'TSEnumDeclaration', message: 'Use a union of literals.' };
 // Tests and their fakes compose the services as the entry does.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+// The icon package's index brings every icon set into the bundle: one set is imported by its path.
+const ONE_ICON_SET = {
+  name: '@expo/vector-icons',
+  message: "Import the one icon set by its path, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+
+/** The restricted imports of a layer: the icon package's index everywhere, and the patterns. */
+function restrictedImports(patterns) {
+  return ['error', { paths: [ONE_ICON_SET], patterns }];
+}
 
 module.exports = [
   ...expoConfig,
@@ -26,6 +36,7 @@ module.exports = [
         },
       ],
       'no-restricted-syntax': ['error', NO_ENUM],
+      'no-restricted-imports': restrictedImports([]),
     },
   },
   // Layers: views and utilities reach platform services through their contracts and
@@ -34,34 +45,24 @@ module.exports = [
     files: ['src/view/**', 'src/util/**'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': restrictedImports([
         {
-          patterns: [
-            {
-              group: ['**/platform/standin_*', '**/platform/expo_*', '**/platform/local_services'],
-              message: 'Views and utilities use the contract (<service>.ts) and services().',
-            },
-          ],
+          group: ['**/platform/standin_*', '**/platform/expo_*', '**/platform/local_services'],
+          message: 'Views and utilities use the contract (<service>.ts) and services().',
         },
-      ],
+      ]),
     },
   },
   {
     files: ['src/platform/**'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': restrictedImports([
         {
-          patterns: [
-            {
-              group: ['**/main', '**/main/*'],
-              message: 'Platform services know no pages: the entry hands in what they open.',
-            },
-          ],
+          group: ['**/main', '**/main/*'],
+          message: 'Platform services know no pages: the entry hands in what they open.',
         },
-      ],
+      ]),
     },
   },
   // Build settings are read in one place.

@@ -1,7 +1,7 @@
 // The video platform's full-screen player as the app runs here: the stand-in's video for the
 // link's id, playing at once with the platform's standard controls; the close button or the back
 // key leaves it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';

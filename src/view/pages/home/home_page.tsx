@@ -11,6 +11,7 @@ import { services } from '../../../platform/services';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { launchUnawaited, updateStorePage } from '../../../util/app_links';
 import { Colors } from '../../ui/theme';
+import { useOwnedHolder } from '../../ui/use_holder';
 import { TabPlaceholderPage } from '../placeholder_page';
 
 import { type HiddenDrawerController } from './hidden_drawer';
@@ -52,19 +53,17 @@ function gotoForceUpdatePage(): void {
 
 export function HomePage({ drawerController, tabBarController }: HomePageProps) {
   const [currentTab, setCurrentTab] = useState(0);
-  const [homeBloc] = useState(() => new HomeBloc());
+  const homeBloc = useOwnedHolder(() => new HomeBloc());
   const isFocused = useIsFocused();
 
-  useEffect(() => {
-    const cancel = startHomePage(homeBloc, databaseReference(), {
-      showSkiableVersionUpdate,
-      gotoForceUpdatePage,
-    });
-    return () => {
-      cancel();
-      homeBloc.dispose();
-    };
-  }, [homeBloc]);
+  useEffect(
+    () =>
+      startHomePage(homeBloc, databaseReference(), {
+        showSkiableVersionUpdate,
+        gotoForceUpdatePage,
+      }),
+    [homeBloc],
+  );
 
   useEffect(() => {
     if (!isFocused) return;
