@@ -2,26 +2,18 @@
 // answers true when it handled the press; the latest listener is asked first, and a press
 // nobody handles pops the top page (on the phones the page stack hears the key itself). On the
 // first page there is nothing to leave to, so the press does nothing.
-import { navigationRef, pop } from '../main/navigation';
-
 import { type BackKey, type BackKeyListener } from './back_key';
 
-/** Pops the top page; false when there is none below it. */
-function popTopPage(): boolean {
-  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-  pop();
-  return true;
-}
-
+/** `popTopPage` pops the top page and answers false when there is none below it. */
 export function createBackKey(
+  popTopPage: () => boolean = () => false,
   target: Window = window,
-  onUnhandled: () => boolean = popTopPage,
 ): BackKey {
   const listeners: BackKeyListener[] = [];
 
   target.addEventListener('keydown', (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
-    const handled = [...listeners].reverse().some((listener) => listener()) || onUnhandled();
+    const handled = [...listeners].reverse().some((listener) => listener()) || popTopPage();
     if (handled) event.preventDefault();
   });
 

@@ -1,6 +1,4 @@
 // The local implementations of every platform service, as the app runs here.
-import { push } from '../main/navigation';
-
 import { serviceOrigin } from './backend_settings';
 import { createAppLifecycle } from './expo_app_lifecycle';
 import { createBackKey } from './expo_back_key';
@@ -26,9 +24,20 @@ import { signallingUrl } from './standin_signalling_connection';
 import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './standin_social_sign_in';
 import { LocalStorePurchaseService } from './standin_store_purchase';
 import { createStandInVideoCallService } from './standin_video_call_engine';
-import { LocalVideoPlatformPlayer } from './standin_video_platform_player';
+import { LocalVideoPlatformPlayer, type OpenPlayerPage } from './standin_video_platform_player';
 
-export function createLocalServices(): PlatformServices {
+export interface LocalServiceHosts {
+  /** Opens the app's own page that plays the stand-in's video of a video platform link. */
+  openVideoPlatformPlayerPage: OpenPlayerPage;
+  /** Pops the top page; false when there is none below it (the web build's back key). */
+  popTopPage: () => boolean;
+}
+
+/** The local implementations; the pages some of them open are handed in by the app's entry. */
+export function createLocalServices({
+  openVideoPlatformPlayerPage,
+  popTopPage,
+}: LocalServiceHosts): PlatformServices {
   const secrets = createSecretStore();
   const auth = new StandInAuthService(secrets);
   let preferences: Promise<PreferenceStore> | undefined;
@@ -45,16 +54,14 @@ export function createLocalServices(): PlatformServices {
     storage: new StandInFileStorage(),
     pictures: new ExpoPicturePicker(),
     links: createLinkOpener(),
-    videoPlatformPlayer: new LocalVideoPlatformPlayer((videoId) =>
-      push('VideoPlatformPlayerPage', { videoId }),
-    ),
+    videoPlatformPlayer: new LocalVideoPlatformPlayer(openVideoPlatformPlayerPage),
     push: new LocalPushMessaging(),
     database: new StandInRealtimeDatabase({ url: realtimeDatabaseUrl(serviceOrigin()), auth }),
     http: new FetchHttpClient(),
     connectivity: createConnectivity(),
     inAppUpdate: new LocalInAppUpdate(),
     shareSheet: createShareSheet(),
-    backKey: createBackKey(),
+    backKey: createBackKey(popTopPage),
     videoCall: createStandInVideoCallService({ url: signallingUrl(serviceOrigin()), auth }),
     callPermissions: createCallPermissions(),
     keepAwake: createKeepAwake(),
