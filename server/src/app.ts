@@ -22,26 +22,29 @@ export type BuildOptions = {
   webRoot?: string;
   /** The clock of the sign-in service and the file storage; tests move it on. */
   now?: () => Date;
+  /** What the stand-in holds; tests hand in their own to look into it. */
+  state?: StandInState;
 };
 
 /** The stand-in backend, ready to listen or to take injected requests. */
 export function buildServer(options: BuildOptions): FastifyInstance {
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  const context: ApiContext = {
-    state: new StandInState(readSeedFile(SEED_FILE)),
-    signingSecret: options.signingSecret,
-  };
   const isDevelopment = options.mode !== 'production';
+  const context: ApiContext = {
+    state: options.state ?? new StandInState(readSeedFile(SEED_FILE)),
+    signingSecret: options.signingSecret,
+    isDevelopment,
+  };
 
   if (isDevelopment) installCors(app);
   void app.register(apiRoutes, { ...context, prefix: '/api' });
   void app.register(mediaRoutes);
   if (isDevelopment) void app.register(devRoutes, { ...context, prefix: '/__dev' });
-  const services = { ...context, isDevelopment, now: options.now ?? (() => new Date()) };
-  void app.register(signInService, services);
-  void app.register(pushService, services);
-  void app.register(storageService, services);
-  registerRealtimeDatabase(app, { ...context, isDevelopment });
+  const now = options.now ?? (() => new Date());
+  void app.register(signInService, { ...context, now });
+  void app.register(pushService, context);
+  void app.register(storageService, { ...context, now });
+  registerRealtimeDatabase(app, context);
   if (options.webRoot) serveWebApp(app, options.webRoot);
   return app;
 }

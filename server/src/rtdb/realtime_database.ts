@@ -3,29 +3,20 @@
 import fastifyWebsocket from '@fastify/websocket';
 import { type FastifyInstance } from 'fastify';
 
-import { verifyIdToken } from '../auth/tokens';
-import { type StandInState } from '../state/stand_in_state';
+import { type ApiContext } from '../api/api_context';
+import { checkIdToken } from '../auth/id_token_check';
 
 import { DatabaseHub } from './database_hub';
 import { rtdbDevRoutes } from './rtdb_dev_routes';
 import { readRulesFile } from './rules';
 import { type PeerSocket } from './session';
 
-export type RealtimeDatabaseOptions = {
-  state: StandInState;
-  signingSecret: string;
-  isDevelopment: boolean;
-};
-
-export function registerRealtimeDatabase(
-  app: FastifyInstance,
-  options: RealtimeDatabaseOptions,
-): void {
-  const { state, signingSecret } = options;
+export function registerRealtimeDatabase(app: FastifyInstance, context: ApiContext): void {
+  const { state } = context;
   const hub = new DatabaseHub({
     rules: readRulesFile(),
     verifyToken: (token) => {
-      const check = verifyIdToken(token, signingSecret);
+      const check = checkIdToken(token, context);
       return check.ok ? { uid: check.claims.sub, expiresAt: check.claims.exp } : null;
     },
     requester: (uid) => {
@@ -41,5 +32,5 @@ export function registerRealtimeDatabase(
 
   // The control API's reset goes back to the seed, which holds no database content.
   state.onReset(() => hub.clear());
-  if (options.isDevelopment) void app.register(rtdbDevRoutes, { hub, prefix: '/__dev/rtdb' });
+  if (context.isDevelopment) void app.register(rtdbDevRoutes, { hub, prefix: '/__dev/rtdb' });
 }
