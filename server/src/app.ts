@@ -6,6 +6,8 @@ import { signInService } from './auth/sign_in_service';
 import { type StandInMode } from './config/settings';
 import { devRoutes } from './dev/dev_routes';
 import { installCors } from './http/cors';
+import { HTTP_LIMITS, type HttpLimits, serverOptions } from './http/http_limits';
+import { installRequestGuards } from './http/request_guards';
 import { SEED_FILE } from './media/media_paths';
 import { mediaRoutes } from './media/media_routes';
 import { pushService } from './push/push_service';
@@ -24,11 +26,15 @@ export type BuildOptions = {
   now?: () => Date;
   /** What the stand-in holds; tests hand in their own to look into it. */
   state?: StandInState;
+  /** Tests shorten the timeouts and lower the connection cap. */
+  httpLimits?: Partial<HttpLimits>;
 };
 
 /** The stand-in backend, ready to listen or to take injected requests. */
 export function buildServer(options: BuildOptions): FastifyInstance {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const limits = { ...HTTP_LIMITS, ...options.httpLimits };
+  const app = Fastify({ logger: false, forceCloseConnections: true, ...serverOptions(limits) });
+  app.server.maxConnections = limits.maxConnections;
   const isDevelopment = options.mode !== 'production';
   const context: ApiContext = {
     state: options.state ?? new StandInState(readSeedFile(SEED_FILE)),
@@ -36,6 +42,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     isDevelopment,
   };
 
+  installRequestGuards(app, isDevelopment);
   if (isDevelopment) installCors(app);
   void app.register(apiRoutes, { ...context, prefix: '/api' });
   void app.register(mediaRoutes);

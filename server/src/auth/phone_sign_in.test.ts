@@ -212,7 +212,7 @@ describe('signing in with the code', () => {
 it('logs the requests to the sign-in service, and forgets its verifications on reset', async () => {
   const { verificationId, code } = await startedVerification(NEW_NUMBER);
   const log = (await server.request('GET', '/__dev/requests')).json();
-  await server.request('POST', '/__dev/reset');
+  await server.request('POST', '/__dev/reset', { body: {} });
 
   expect(log).toEqual([
     expect.objectContaining({

@@ -160,7 +160,7 @@ describe('sessions', () => {
   });
 
   it('ends every session on reset, and the seed accounts stay', async () => {
-    await server.request('POST', '/__dev/reset');
+    await server.request('POST', '/__dev/reset', { body: {} });
     const seedUser = await signInByPhone(server, '+919876543210');
 
     expect(errorOf(await refresh(signedIn.refreshToken))).toEqual([400, 'invalid-refresh-token']);

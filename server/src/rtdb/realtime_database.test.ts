@@ -263,7 +263,7 @@ describe('the control API', () => {
     reader.send({ type: 'subscribe', sub: 1, path: 'webinar_viewer/57' });
     expect(await reader.nextValue(1)).toBe(3);
 
-    await server.request('POST', '/__dev/reset');
+    await server.request('POST', '/__dev/reset', { body: {} });
 
     expect(await reader.nextValue(1)).toBeNull();
     expect(await devGet('')).toBeNull();

@@ -5,6 +5,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { type ApiContext } from '../api/api_context';
 import { checkIdToken } from '../auth/id_token_check';
+import { isAppOrigin } from '../http/request_guards';
 
 import { DatabaseHub } from './database_hub';
 import { rtdbDevRoutes } from './rtdb_dev_routes';
@@ -27,7 +28,18 @@ export function registerRealtimeDatabase(app: FastifyInstance, context: ApiConte
 
   void app.register(async (instance) => {
     await instance.register(fastifyWebsocket);
-    instance.get('/rtdb', { websocket: true }, (socket: PeerSocket) => hub.connect(socket));
+    instance.get(
+      '/rtdb',
+      {
+        websocket: true,
+        preValidation: async (request, reply) => {
+          if (!isAppOrigin(request, context.isDevelopment)) {
+            return reply.code(403).send({ error: 'Pages of this origin may not use the database' });
+          }
+        },
+      },
+      (socket: PeerSocket) => hub.connect(socket),
+    );
   });
 
   // The control API's reset goes back to the seed, which holds no database content.

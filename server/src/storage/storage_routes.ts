@@ -9,7 +9,7 @@ import { ServiceError, answerServiceErrors, invalidArgument } from '../http/serv
 
 import { type FileStore, type StoredObject, isDownloadToken } from './file_store';
 import { STORAGE_SEED_DIR, isValidStoragePath } from './storage_paths';
-import { mayRead, mayWrite } from './storage_rules';
+import { isPictureOfType, mayRead, mayWrite } from './storage_rules';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
@@ -47,6 +47,9 @@ export const storageRoutes: FastifyPluginAsync<StorageRoutesOptions> = async (
       const contentType = baseContentType(request.headers['content-type']);
       if (!mayWrite(path, signedInUserId(request), contentType)) throw unauthorised();
       const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+      if (!isPictureOfType(bytes, contentType)) {
+        throw invalidArgument(`The file is not a picture of the type ${contentType}`);
+      }
       return { path, downloadUrl: downloadUrl(request, path, files.put(path, bytes, contentType)) };
     });
   });
