@@ -5,12 +5,15 @@ import { type FastifyInstance } from 'fastify';
 
 import { type ApiContext } from '../api/api_context';
 import { checkIdToken } from '../auth/id_token_check';
+import { linkAt, originOf } from '../http/base_url';
 import { isAppOrigin } from '../http/request_guards';
 
 import { DatabaseHub } from './database_hub';
+import { MAX_FRAME_BYTES } from './limits';
 import { rtdbDevRoutes } from './rtdb_dev_routes';
 import { readRulesFile } from './rules';
 import { type PeerSocket } from './session';
+import { toTreeValue } from './tree';
 
 export function registerRealtimeDatabase(app: FastifyInstance, context: ApiContext): void {
   const { state } = context;
@@ -18,16 +21,26 @@ export function registerRealtimeDatabase(app: FastifyInstance, context: ApiConte
     rules: readRulesFile(),
     verifyToken: (token) => {
       const check = checkIdToken(token, context);
-      return check.ok ? { uid: check.claims.sub, expiresAt: check.claims.exp } : null;
+      if (!check.ok) return null;
+      const { sub, exp, sid } = check.claims;
+      return { auth: { uid: sub, token: check.claims }, expiresAt: exp, sessionId: sid };
     },
-    requester: (uid) => {
+    // A token without a session passed the check only where such tokens count.
+    isLive: ({ auth, sessionId }) =>
+      sessionId === undefined || state.sessions.isLive(sessionId, auth.uid),
+    backendUser: (uid, origin) => {
       const record = state.users.findByUid(uid)?.record;
-      return { uid, user: record && { id: record.id, name: record.name } };
+      if (!record) return null;
+      return toTreeValue({
+        id: record.id,
+        name: record.name,
+        profilePic: linkAt(record.profile_pic, origin),
+      });
     },
   });
 
   void app.register(async (instance) => {
-    await instance.register(fastifyWebsocket);
+    await instance.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
     instance.get(
       '/rtdb',
       {
@@ -38,7 +51,7 @@ export function registerRealtimeDatabase(app: FastifyInstance, context: ApiConte
           }
         },
       },
-      (socket: PeerSocket) => hub.connect(socket),
+      (socket: PeerSocket, request) => hub.connect(socket, originOf(request)),
     );
   });
 
