@@ -1,3 +1,4 @@
+import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { type ApiContext } from './api/api_context';
@@ -5,13 +6,16 @@ import { apiRoutes } from './api/api_routes';
 import { signInService } from './auth/sign_in_service';
 import { type StandInMode } from './config/settings';
 import { devRoutes } from './dev/dev_routes';
+import { nextCallRoutes } from './dev/next_call_routes';
 import { installCors } from './http/cors';
 import { HTTP_LIMITS, type HttpLimits, serverOptions } from './http/http_limits';
 import { installRequestGuards } from './http/request_guards';
 import { SEED_FILE } from './media/media_paths';
 import { mediaRoutes } from './media/media_routes';
 import { pushService } from './push/push_service';
+import { MAX_FRAME_BYTES } from './rtdb/limits';
 import { registerRealtimeDatabase } from './rtdb/realtime_database';
+import { registerSignalling } from './signalling/signalling_service';
 import { readSeedFile } from './state/seed';
 import { StandInState } from './state/stand_in_state';
 import { storageService } from './storage/storage_service';
@@ -47,11 +51,15 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   void app.register(apiRoutes, { ...context, prefix: '/api' });
   void app.register(mediaRoutes);
   if (isDevelopment) void app.register(devRoutes, { ...context, prefix: '/__dev' });
+  if (isDevelopment) void app.register(nextCallRoutes, { ...context, prefix: '/__dev' });
   const now = options.now ?? (() => new Date());
   void app.register(signInService, { ...context, now });
   void app.register(pushService, context);
   void app.register(storageService, { ...context, now });
+  // One WebSocket plugin for every socket route: a second one would route each upgrade twice.
+  void app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   registerRealtimeDatabase(app, context);
+  registerSignalling(app, context);
   if (options.webRoot) serveWebApp(app, options.webRoot);
   return app;
 }

@@ -1,6 +1,5 @@
 // The stand-in for the hosted realtime database: one JSON tree in memory, served over a
 // WebSocket at /rtdb to every client, with the rules of server/rtdb.rules.json.
-import fastifyWebsocket from '@fastify/websocket';
 import { type FastifyInstance } from 'fastify';
 
 import { type ApiContext } from '../api/api_context';
@@ -9,7 +8,6 @@ import { linkAt, originOf } from '../http/base_url';
 import { isAppOrigin } from '../http/request_guards';
 
 import { DatabaseHub } from './database_hub';
-import { MAX_FRAME_BYTES } from './limits';
 import { rtdbDevRoutes } from './rtdb_dev_routes';
 import { readRulesFile } from './rules';
 import { type PeerSocket } from './session';
@@ -40,7 +38,6 @@ export function registerRealtimeDatabase(app: FastifyInstance, context: ApiConte
   });
 
   void app.register(async (instance) => {
-    await instance.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
     instance.get(
       '/rtdb',
       {

@@ -1,5 +1,6 @@
 const PROFILE_PICTURE = /^profile_pic\/(\d+)\.jpg$/;
 const COACHING_VIDEO = /^online_coaching\/./;
+const HOME_PICTURE = /^home_images\/./;
 
 /** The picture types a profile picture may be stored as, each with the first bytes of its files. */
 const PICTURE_SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
@@ -11,9 +12,9 @@ const PICTURE_SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
     startsWith(bytes, 8, [0x57, 0x45, 0x42, 0x50]),
 };
 
-/** Profile pictures and the coaching videos can be read by anyone; nothing else. */
+/** Profile pictures, the coaching videos and the home card's pictures can be read by anyone. */
 export function mayRead(path: string): boolean {
-  return PROFILE_PICTURE.test(path) || COACHING_VIDEO.test(path);
+  return PROFILE_PICTURE.test(path) || COACHING_VIDEO.test(path) || HOME_PICTURE.test(path);
 }
 
 /** Only a user's own profile picture, as a picture, can be written; the coaching videos cannot. */
