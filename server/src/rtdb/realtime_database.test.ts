@@ -205,11 +205,13 @@ describe('the limits', () => {
         value: { ...entry('x'), messageSendBy: 'Meera Joshi' },
       });
     const answers = await Promise.all(
-      Array.from({ length: WRITE_BURST + 10 }, (_, index) => write(index % 2 ? first : second)),
+      Array.from({ length: 2 * WRITE_BURST }, (_, index) => write(index % 2 ? first : second)),
     );
     const refused = answers.filter((answer) => answer.type === 'error');
 
-    expect(refused.length).toBeGreaterThanOrEqual(9);
+    // However slowly the test runs, the allowance refills by far less than the burst meanwhile.
+    expect(answers.length - refused.length).toBeGreaterThanOrEqual(WRITE_BURST);
+    expect(refused.length).toBeGreaterThan(WRITE_BURST / 4);
     expect(
       refused.every((answer) => answer.type === 'error' && answer.error === 'LIMIT_EXCEEDED'),
     ).toBe(true);
