@@ -515,7 +515,7 @@ describe('answer shapes', () => {
       products(`{"product_name":${deeplyNested}}`),
     ],
   ])('fails on %s with a decoding error', async (_, name, text) => {
-    http.answerWith({ body: text });
+    http.answerEveryPath({ body: text });
     await expect(byName(name)()).rejects.toThrow(JsonDecodeError);
   });
 
@@ -524,7 +524,7 @@ describe('answer shapes', () => {
     ['an id of -(2^53 - 1)', events('{"id":-9007199254740991}'), 'id', -9007199254740991],
     ['a latitude of 1.8e307', events('{"event_latitude":1.8e307}'), 'eventLatitude', 1.8e307],
   ])('takes %s', async (_, text, field, value) => {
-    http.answerWith({ body: text });
+    http.answerEveryPath({ body: text });
     const response = await EventRepo.getUpcomingEvents();
     expect(response.data[0]).toMatchObject({ [field]: value });
   });
