@@ -5,14 +5,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Image as AssetImage, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Constants } from '../../app/constants';
 import { type YouTubeVideoContent } from '../../model/youtube_video_content';
 import { videoThumbnailUrl } from '../../platform/backend_settings';
-import { services } from '../../platform/services';
-import { debugPrint } from '../../util/debug_print';
 import { YouTubeUtil } from '../../util/youtube_util';
 
 import { AppText } from './app_text';
+import { playVideoLink } from './play_video_link';
 import { Colors, elevationStyle, FontSizes, Radii, Spacing } from './theme';
 
 const videoBadge = require('../../../assets/images/video_blue_background.png');
@@ -21,13 +19,6 @@ export interface VideoDisplayRowProps {
   videoContent: YouTubeVideoContent;
   /** The card's height; the description, when there is one, comes below it. */
   height: number;
-}
-
-function play(videoUrl: string | undefined): void {
-  if (videoUrl === undefined) return;
-  services()
-    .videoPlatformPlayer.play(videoUrl, Constants.YOUTUBE_API_KEY)
-    .catch((error: unknown) => debugPrint(String(error)));
 }
 
 /** The thumbnail, covering the card, with a spinner until it has loaded or failed. */
@@ -72,7 +63,7 @@ export function VideoDisplayRow({ videoContent, height }: VideoDisplayRowProps) 
   const videoId = videoUrl === undefined ? undefined : YouTubeUtil.extractYTId(videoUrl);
   return (
     <Pressable
-      onPress={() => play(videoUrl)}
+      onPress={() => playVideoLink(videoUrl)}
       accessibilityRole="button"
       accessibilityLabel={videoName ?? 'Video'}
       testID="video-display-row"
