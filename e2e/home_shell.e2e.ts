@@ -126,12 +126,10 @@ describe('the slide-out menu', () => {
   });
 
   const entries: [testID: string, title: string][] = [
-    ['menu-about', 'About QZ'],
     ['menu-qz-japan', 'QZ 2.0 日本'],
     ['menu-qz', 'QZ 2.0'],
     ['menu-online-courses', 'Online Courses'],
     ['menu-two-min', '2min with Jollivo'],
-    ['menu-benefits', 'Benefits of QZ'],
     ['menu-get-involved', 'Get involved'],
     ['menu-events', 'Training and Events'],
     ['menu-diary', 'Dr V’s Diary'],

@@ -14,6 +14,9 @@ import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
 import { DrawerPage } from '../view/pages/drawer_page';
 import { ForceAppUpdatePage } from '../view/pages/force_app_update_page';
+import type * as ContactPageModule from '../view/pages/home/contact_page';
+import type * as TestimonyListModule from '../view/pages/home/life_changing_experiences_list_page';
+import type * as WorldwideListModule from '../view/pages/home/zestara_worldwide_list_page';
 import { LoginOtpPage } from '../view/pages/login_otp_page';
 import { LoginPage } from '../view/pages/login_page';
 import { MyProfilePage } from '../view/pages/my_profile_page';
@@ -34,6 +37,23 @@ function videoPlatformPlayerPage(): typeof VideoPlayerPageModule.VideoPlatformPl
   const page: typeof VideoPlayerPageModule = require('../view/pages/video_platform_player_page');
   return page.VideoPlatformPlayerPage;
 }
+
+// The menu's and the Home tab's pages, loaded when first opened.
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on demand */
+function contactPage(): typeof ContactPageModule.ContactPage {
+  return (require('../view/pages/home/contact_page') as typeof ContactPageModule).ContactPage;
+}
+
+function lifeChangingExperiencesListPage(): typeof TestimonyListModule.LifeChangingExperiencesListPage {
+  const page: typeof TestimonyListModule = require('../view/pages/home/life_changing_experiences_list_page');
+  return page.LifeChangingExperiencesListPage;
+}
+
+function zestaraWorldwideListPage(): typeof WorldwideListModule.ZestaraWorldwideListPage {
+  const page: typeof WorldwideListModule = require('../view/pages/home/zestara_worldwide_list_page');
+  return page.ZestaraWorldwideListPage;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Dialogs lie over the page that opened them, fade in and out, and leave only when popped: no
 // swipe closes them.
@@ -73,6 +93,12 @@ export function MyApp() {
             <Stack.Screen name="ForceAppUpdatePage" component={ForceAppUpdatePage} />
             <Stack.Screen name="PlaceholderPage" component={PlaceholderPage} />
             <Stack.Screen name="MyProfilePage" component={MyProfilePage} />
+            <Stack.Screen name="ContactPage" getComponent={contactPage} />
+            <Stack.Screen
+              name="LifeChangingExperiencesListPage"
+              getComponent={lifeChangingExperiencesListPage}
+            />
+            <Stack.Screen name="ZestaraWorldwideListPage" getComponent={zestaraWorldwideListPage} />
             <Stack.Screen
               name="VideoPlatformPlayerPage"
               getComponent={videoPlatformPlayerPage}

@@ -1,7 +1,6 @@
 // Opening links outside the app. Only web pages, e-mail and phone links are opened; any other
 // scheme (an app's own, javascript:, file:) is refused.
-import * as Linking from 'expo-linking';
-
+import { platformLinking } from './platform_linking';
 import { services } from './services';
 
 export interface LinkOpener {
@@ -23,7 +22,7 @@ export interface LinkingModule {
 }
 
 export class ExpoLinkOpener implements LinkOpener {
-  constructor(private readonly linking: LinkingModule = Linking) {}
+  constructor(private readonly linking: LinkingModule = platformLinking) {}
 
   async canOpen(url: string): Promise<boolean> {
     return isOpenableLink(url) && this.linking.canOpenURL(url);

@@ -13,6 +13,7 @@ import { Colors } from '../ui/theme';
 
 import { launchUnawaited, updateStorePage } from './app_links';
 import { type HiddenDrawerController } from './hidden_drawer';
+import { HomeTab } from './home/home_tab';
 import { startHomePage } from './home_start_up';
 import { HomeTabBar, type TabBarController, type TabBarItem } from './home_tab_bar';
 import { TabPlaceholderPage } from './placeholder_page';
@@ -86,7 +87,12 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
   return (
     <View style={styles.page} testID="home-page">
       <View style={styles.body}>
-        <TabWidget key={currentTab} currentTab={currentTab} drawerController={drawerController} />
+        <TabWidget
+          key={currentTab}
+          currentTab={currentTab}
+          drawerController={drawerController}
+          homeBloc={homeBloc}
+        />
       </View>
       <HomeTabBar
         tabs={TABS}
@@ -101,17 +107,18 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
 interface TabWidgetProps {
   currentTab: number;
   drawerController: HiddenDrawerController;
+  homeBloc: HomeBloc;
 }
 
 /** The page of the tab shown; built anew whenever its tab is chosen. */
-function TabWidget({ currentTab, drawerController }: TabWidgetProps) {
+function TabWidget({ currentTab, drawerController, homeBloc }: TabWidgetProps) {
+  if (currentTab === 0) return <HomeTab drawerController={drawerController} homeBloc={homeBloc} />;
   const tab = TABS[Math.min(currentTab, TABS.length - 1)];
   return (
     <TabPlaceholderPage
       title={tab.title}
       drawerController={drawerController}
       testID={`${tab.testID}-page`}
-      offlineBanner={currentTab === 0}
     />
   );
 }

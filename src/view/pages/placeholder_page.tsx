@@ -13,13 +13,13 @@ import { Colors, FontSizes, IconSizes, Spacing } from '../ui/theme';
 
 import { type HiddenDrawerController } from './hidden_drawer';
 
-interface TitleBarProps {
+export interface TitleBarProps {
   title: string;
   leading: 'back' | 'menu';
   onLeadingPress: () => void;
 }
 
-function TitleBar({ title, leading, onLeadingPress }: TitleBarProps) {
+export function TitleBar({ title, leading, onLeadingPress }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   const label = leading === 'back' ? 'Back' : 'Open menu';
   return (

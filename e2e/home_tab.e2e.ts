@@ -1,0 +1,206 @@
+// The Home tab in the browser: its lists from the stand-in and from the cache, its "View All"
+// pages, the title bar that follows the scroll, the menu, and the About page.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type Page } from 'playwright-core';
+
+import { startBrowserFlows } from './support/browser';
+import { storedUser } from './support/fixtures';
+
+const flows = startBrowserFlows();
+const shots = mkdtempSync(join(tmpdir(), 'home-tab-'));
+
+beforeEach(async () => {
+  await flows.standIn.dev('POST', 'reset');
+});
+
+afterAll(() => {
+  console.log(`Home tab screenshots: ${shots}`);
+});
+
+async function skipToHome(page: Page): Promise<void> {
+  await page.getByTestId('login-skip').click();
+  await page.getByTestId('tab-home-page').waitFor();
+}
+
+async function openSignedInHome(platform: 'android' | 'ios' = 'android'): Promise<Page> {
+  const page = await flows.openPage({
+    platform,
+    preferences: { user: JSON.stringify(storedUser) },
+  });
+  await page.getByTestId('tab-home-page').waitFor();
+  await page.getByText('Lucia Fernandes').waitFor();
+  return page;
+}
+
+/** Scrolls the element with the test id to a vertical offset and lets the page draw it. */
+async function scrollTo(page: Page, testID: string, offset: number): Promise<void> {
+  await page.evaluate(
+    ([id, y]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) throw new Error(`No element ${id}`);
+      element.scrollTop = Number(y);
+    },
+    [testID, String(offset)],
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+async function titleBarLook(page: Page): Promise<{ background: string; transform: string }> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="home-title-bar"]');
+    const title = document.querySelector('[data-testid="home-title-bar-title"]');
+    if (!bar || !title) throw new Error('No title bar');
+    return {
+      background: getComputedStyle(bar).backgroundColor,
+      transform: getComputedStyle(title).transform,
+    };
+  });
+}
+
+async function waitForMenu(page: Page, open: boolean): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('[data-testid="hidden-drawer"]')?.getAttribute('aria-expanded') ===
+      String(expected),
+    open,
+  );
+}
+
+async function headerHeight(page: Page): Promise<number> {
+  const box = await page.getByTestId('about-header').boundingBox();
+  if (!box) throw new Error('No About header');
+  return box.height;
+}
+
+describe('the Home tab', () => {
+  it("shows the stand-in's lists after SKIP, and the cached lists when the stand-in fails", async () => {
+    const page = await flows.openPage();
+    await skipToHome(page);
+    await page.getByText('Life-Changing Experiences').waitFor();
+    for (const name of ['Lucia Fernandes', 'Kenji Sato', 'Amara Okafor']) {
+      await page.getByText(name, { exact: true }).waitFor();
+    }
+    await page.getByText('Zestara Worldwide', { exact: true }).waitFor();
+    await page.getByText('Zestara on the beaches of Rio').waitFor();
+
+    // A second start: the backend answers 500 for both lists (to the start's load and to the
+    // reload when the network reports), and the cache still holds them.
+    for (const path of ['life_changing_experience_list', 'zestara_list']) {
+      for (let load = 0; load < 2; load++) {
+        await flows.standIn.dev('POST', 'respond-once', { path, status: 500, body: '{}' });
+      }
+    }
+    await page.reload();
+    await skipToHome(page);
+    await page.getByText('Lucia Fernandes', { exact: true }).waitFor();
+    await page.getByText('Zestara on the beaches of Rio').waitFor();
+  });
+
+  it('opens each full list from its "View All"', async () => {
+    const page = await openSignedInHome();
+
+    await page.getByTestId('home-testimonies-view-all').click();
+    const testimonies = page.getByTestId('life-changing-experiences-page');
+    await testimonies.getByText('Meera Joshi').waitFor();
+    await testimonies.getByText('Laughing every morning changed how I face my day').waitFor();
+    await page.screenshot({ path: join(shots, 'testimony_list.png') });
+    await testimonies.getByTestId('page-back').click();
+    await testimonies.waitFor({ state: 'detached' });
+
+    await page.getByTestId('home-worldwide-view-all').click();
+    const worldwide = page.getByTestId('zestara-worldwide-page');
+    await worldwide.getByText('Zestara Worldwide List').waitFor();
+    await worldwide.getByText('Zestara for seniors in Toronto').waitFor();
+    expect(await worldwide.getByTestId('video-list-row').count()).toBe(5);
+    await page.screenshot({ path: join(shots, 'worldwide_list.png') });
+  });
+
+  it('fades the title bar in as the page scrolls, and opens the menu at every offset', async () => {
+    const page = await openSignedInHome();
+    const expected: [offset: number, background: string, transform: string][] = [
+      [0, 'rgba(255, 255, 255, 0)', 'matrix(1, 0, 0, 1, 0, 42)'],
+      [122, 'rgba(255, 255, 255, 0.5)', 'matrix(1, 0, 0, 1, 0, 42)'],
+      [300, 'rgb(255, 255, 255)', 'matrix(1, 0, 0, 1, 0, 0)'],
+    ];
+    for (const [offset, background, transform] of expected) {
+      await scrollTo(page, 'home-tab-scroll', offset);
+      const look = await titleBarLook(page);
+      expect(look.transform).toBe(transform);
+      expect(look.background).toBe(background);
+
+      await page.getByTestId('tab-menu-button').click();
+      await waitForMenu(page, true);
+      await page.keyboard.press('Escape');
+      await waitForMenu(page, false);
+    }
+  });
+
+  it('opens "About Us" from the menu, collapses it by scrolling and opens a social page', async () => {
+    const page = await openSignedInHome();
+    await page.getByTestId('tab-menu-button').click();
+    await waitForMenu(page, true);
+    await page.getByTestId('menu-about').click();
+    await page.getByTestId('contact-page').waitFor();
+    await page.getByText('About Us').waitFor();
+    expect(await headerHeight(page)).toBeCloseTo(844 * 0.3, 0);
+
+    await scrollTo(page, 'contact-page-scroll', 600);
+    expect(await headerHeight(page)).toBeCloseTo(56, 0);
+    expect(await page.getByText('About Us').isVisible()).toBe(true);
+
+    await page.getByTestId('social-youtube').scrollIntoViewIfNeeded();
+    const [opened] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId('social-youtube').click(),
+    ]);
+    expect(opened.url()).toBe(`${flows.standIn.origin}/site/youtube`);
+    await opened.close();
+    expect(await page.getByTestId('contact-page').isVisible()).toBe(true);
+  });
+
+  it('opens every testimony from the menu\'s "Benefits of QZ"', async () => {
+    const page = await openSignedInHome();
+    await page.getByTestId('tab-menu-button').click();
+    await waitForMenu(page, true);
+    await page.getByTestId('menu-benefits').click();
+    const testimonies = page.getByTestId('life-changing-experiences-page');
+    await testimonies.getByText('Life-Changing Experiences').waitFor();
+    await testimonies.getByText('Meera Joshi').waitFor();
+  });
+});
+
+describe('screenshots', () => {
+  const sizes: [width: number, height: number][] = [
+    [390, 844],
+    [360, 640],
+  ];
+  for (const platform of ['android', 'ios'] as const) {
+    for (const [width, height] of sizes) {
+      it(`${platform} at ${width}×${height}: the Home tab at 0 and 300, About open and collapsed`, async () => {
+        const page = await openSignedInHome(platform);
+        await page.setViewportSize({ width, height });
+        const name = (what: string) => join(shots, `${platform}_${width}x${height}_${what}.png`);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: name('home_0') });
+        await scrollTo(page, 'home-tab-scroll', 300);
+        await page.screenshot({ path: name('home_300') });
+        await scrollTo(page, 'home-tab-scroll', 10000);
+        await page.screenshot({ path: name('home_end') });
+
+        await page.getByTestId('tab-menu-button').click();
+        await waitForMenu(page, true);
+        await page.getByTestId('menu-about').click();
+        await page.getByTestId('contact-page').waitFor();
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: name('about_open') });
+        await scrollTo(page, 'contact-page-scroll', 700);
+        await page.screenshot({ path: name('about_collapsed') });
+        await scrollTo(page, 'contact-page-scroll', 100000);
+        await page.screenshot({ path: name('about_end') });
+      });
+    }
+  }
+});
