@@ -10,10 +10,29 @@ import { startBrowserFlows } from './support/browser';
 import { storedUser } from './support/fixtures';
 
 const flows = startBrowserFlows();
+// What the pages wrote to the console as errors; the browser's own line for an answer the test
+// made fail is expected.
+let consoleErrors: string[] = [];
+
+async function openPage(options: Parameters<typeof flows.openPage>[0] = {}): Promise<Page> {
+  const page = await flows.openPage(options);
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      consoleErrors.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  return page;
+}
 const shots = mkdtempSync(join(tmpdir(), 'home-tab-'));
 
 beforeEach(async () => {
+  consoleErrors = [];
   await flows.standIn.dev('POST', 'reset');
+});
+
+afterEach(() => {
+  expect(consoleErrors).toEqual([]);
 });
 
 afterAll(() => {
@@ -26,7 +45,7 @@ async function skipToHome(page: Page): Promise<void> {
 }
 
 async function openSignedInHome(platform: 'android' | 'ios' = 'android'): Promise<Page> {
-  const page = await flows.openPage({
+  const page = await openPage({
     platform,
     preferences: { user: JSON.stringify(storedUser) },
   });
@@ -48,13 +67,15 @@ async function scrollTo(page: Page, testID: string, offset: number): Promise<voi
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
-async function titleBarLook(page: Page): Promise<{ background: string; transform: string }> {
+/** The bar's white ground (colour and how much of it shows) and its title's transform. */
+async function titleBarLook(page: Page) {
   return page.evaluate(() => {
-    const bar = document.querySelector('[data-testid="home-title-bar"]');
+    const ground = document.querySelector('[data-testid="home-title-bar-background"]');
     const title = document.querySelector('[data-testid="home-title-bar-title"]');
-    if (!bar || !title) throw new Error('No title bar');
+    if (!ground || !title) throw new Error('No title bar');
     return {
-      background: getComputedStyle(bar).backgroundColor,
+      background: getComputedStyle(ground).backgroundColor,
+      opacity: Number(getComputedStyle(ground).opacity),
       transform: getComputedStyle(title).transform,
     };
   });
@@ -69,15 +90,16 @@ async function waitForMenu(page: Page, open: boolean): Promise<void> {
   );
 }
 
-async function headerHeight(page: Page): Promise<number> {
+/** How far down the About page's header reaches on the screen. */
+async function headerBottom(page: Page): Promise<number> {
   const box = await page.getByTestId('about-header').boundingBox();
   if (!box) throw new Error('No About header');
-  return box.height;
+  return box.y + box.height;
 }
 
 describe('the Home tab', () => {
   it("shows the stand-in's lists after SKIP, and the cached lists when the stand-in fails", async () => {
-    const page = await flows.openPage();
+    const page = await openPage();
     await skipToHome(page);
     await page.getByText('Life-Changing Experiences').waitFor();
     for (const name of ['Lucia Fernandes', 'Kenji Sato', 'Amara Okafor']) {
@@ -120,16 +142,17 @@ describe('the Home tab', () => {
 
   it('fades the title bar in as the page scrolls, and opens the menu at every offset', async () => {
     const page = await openSignedInHome();
-    const expected: [offset: number, background: string, transform: string][] = [
-      [0, 'rgba(255, 255, 255, 0)', 'matrix(1, 0, 0, 1, 0, 42)'],
-      [122, 'rgba(255, 255, 255, 0.5)', 'matrix(1, 0, 0, 1, 0, 42)'],
-      [300, 'rgb(255, 255, 255)', 'matrix(1, 0, 0, 1, 0, 0)'],
+    const expected: [offset: number, opacity: number, transform: string][] = [
+      [0, 0, 'matrix(1, 0, 0, 1, 0, 42)'],
+      [122, 122 / 245, 'matrix(1, 0, 0, 1, 0, 42)'],
+      [300, 1, 'matrix(1, 0, 0, 1, 0, 0)'],
     ];
-    for (const [offset, background, transform] of expected) {
+    for (const [offset, opacity, transform] of expected) {
       await scrollTo(page, 'home-tab-scroll', offset);
       const look = await titleBarLook(page);
+      expect(look.background).toBe('rgb(255, 255, 255)');
+      expect(look.opacity).toBeCloseTo(opacity, 3);
       expect(look.transform).toBe(transform);
-      expect(look.background).toBe(background);
 
       await page.getByTestId('tab-menu-button').click();
       await waitForMenu(page, true);
@@ -145,10 +168,10 @@ describe('the Home tab', () => {
     await page.getByTestId('menu-about').click();
     await page.getByTestId('contact-page').waitFor();
     await page.getByText('About Us').waitFor();
-    expect(await headerHeight(page)).toBeCloseTo(844 * 0.3, 0);
+    expect(await headerBottom(page)).toBeCloseTo(844 * 0.3, 0);
 
     await scrollTo(page, 'contact-page-scroll', 600);
-    expect(await headerHeight(page)).toBeCloseTo(56, 0);
+    expect(await headerBottom(page)).toBeCloseTo(56, 0);
     expect(await page.getByText('About Us').isVisible()).toBe(true);
 
     await page.getByTestId('social-youtube').scrollIntoViewIfNeeded();

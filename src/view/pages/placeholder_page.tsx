@@ -11,15 +11,15 @@ import { AppText } from '../ui/app_text';
 import { NoInternetSubscriptionWidget } from '../ui/no_internet_subscription_widget';
 import { Colors, FontSizes, IconSizes, Spacing } from '../ui/theme';
 
-import { type HiddenDrawerController } from './hidden_drawer';
+import { type HiddenDrawerController } from './home/hidden_drawer';
 
-export interface TitleBarProps {
+interface TitleBarProps {
   title: string;
   leading: 'back' | 'menu';
   onLeadingPress: () => void;
 }
 
-export function TitleBar({ title, leading, onLeadingPress }: TitleBarProps) {
+function TitleBar({ title, leading, onLeadingPress }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   const label = leading === 'back' ? 'Back' : 'Open menu';
   return (

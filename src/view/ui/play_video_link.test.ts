@@ -1,5 +1,5 @@
 import { Constants } from '../../app/constants';
-import { LocalVideoPlatformPlayer } from '../../platform/video_platform_player';
+import { LocalVideoPlatformPlayer } from '../../platform/standin_video_platform_player';
 import { installTestServices } from '../../test/test_services';
 
 import { playVideoLink } from './play_video_link';

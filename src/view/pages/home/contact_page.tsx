@@ -1,7 +1,6 @@
 // The "About Us" page: a header of the introduction video's picture that collapses into a bar
 // as the page scrolls, the practice told in built-in texts, four videos and the organisation's
 // pages on four social networks.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import {
@@ -9,7 +8,7 @@ import {
   Animated,
   FlatList,
   Image as AssetImage,
-  Pressable,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -17,22 +16,21 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aboutPageLinks } from '../../../app/build_settings';
-import { pop } from '../../../main/navigation';
 import { YouTubeVideoContent } from '../../../model/youtube_video_content';
 import { videoThumbnailUrl } from '../../../platform/backend_settings';
+import { launchUnawaited } from '../../../util/app_links';
 import { YouTubeUtil } from '../../../util/youtube_util';
 import { AppText } from '../../ui/app_text';
-import { Colors, FontSizes, HomeColors, IconSizes, Spacing } from '../../ui/theme';
+import { Colors, FontSizes, HomeColors, Spacing } from '../../ui/theme';
+import { TITLE_BAR_HEIGHT, TitleBar } from '../../ui/title_bar';
 import { VideoDisplayRow } from '../../ui/video_display_row';
 import { WhatsAppText } from '../../ui/whats_app_text';
-import { launchUnawaited } from '../app_links';
 
 import { ABOUT_INTRODUCTION, VIDEO_DESCRIPTIONS, ZESTARA_BENEFITS } from './about_texts';
 import { SocialTiles } from './social_tiles';
 
 const playSymbol = require('../../../../assets/images/video_play_button_blue.png');
 
-const BAR_HEIGHT = 56;
 const EXPANDED_SHARE = 0.3;
 
 function aboutVideos(): YouTubeVideoContent[] {
@@ -93,14 +91,21 @@ export function ContactPage() {
   const insets = useSafeAreaInsets();
   const [videos] = useState(aboutVideos);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const expanded = Math.max(screenHeight * EXPANDED_SHARE, insets.top + BAR_HEIGHT);
-  const collapsed = insets.top + BAR_HEIGHT;
+  const expanded = Math.max(screenHeight * EXPANDED_SHARE, insets.top + TITLE_BAR_HEIGHT);
+  const collapsed = insets.top + TITLE_BAR_HEIGHT;
   const travel = expanded - collapsed;
   const header = useMemo(
     () => ({
-      height: scrollY.interpolate({
+      // The header moves up by as much as the page scrolls, until only its bar is left, which
+      // moves down again by as much: the bar stays at the top.
+      shift: scrollY.interpolate({
         inputRange: [0, travel],
-        outputRange: [expanded, collapsed],
+        outputRange: [0, -travel],
+        extrapolate: 'clamp',
+      }),
+      barShift: scrollY.interpolate({
+        inputRange: [0, travel],
+        outputRange: [0, travel],
         extrapolate: 'clamp',
       }),
       // The picture gives way to the plain bar as the header closes.
@@ -110,10 +115,10 @@ export function ContactPage() {
         extrapolate: 'clamp',
       }),
       onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
+        useNativeDriver: Platform.OS !== 'web',
       }),
     }),
-    [scrollY, travel, expanded, collapsed],
+    [scrollY, travel],
   );
 
   return (
@@ -129,30 +134,33 @@ export function ContactPage() {
       </Animated.ScrollView>
       {/* Drags and wheel turns over the header reach the page beneath: it scrolls from there too. */}
       <Animated.View
-        style={[styles.header, { height: header.height }]}
+        style={[styles.header, { height: expanded, transform: [{ translateY: header.shift }] }]}
         pointerEvents="box-none"
         testID="about-header"
       >
         <HeaderPicture />
         <Animated.View
-          style={[StyleSheet.absoluteFill, styles.bar, { opacity: header.barOpacity }]}
+          style={[
+            styles.bar,
+            {
+              height: collapsed,
+              opacity: header.barOpacity,
+              transform: [{ translateY: header.barShift }],
+            },
+          ]}
           pointerEvents="none"
         />
-        <View style={[styles.barRow, { top: insets.top }]} pointerEvents="box-none">
-          <Pressable
-            onPress={() => pop()}
-            style={styles.back}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="page-back"
-          >
-            <MaterialIcons name="arrow-back" size={IconSizes.md} color={Colors.white} />
-          </Pressable>
-          <AppText style={styles.title} accessibilityRole="header">
-            About Us
-          </AppText>
-        </View>
+        <Animated.View style={{ transform: [{ translateY: header.barShift }] }}>
+          <TitleBar
+            title={
+              <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+                About Us
+              </AppText>
+            }
+            leading="back"
+            backgroundColor={Colors.transparent}
+          />
+        </Animated.View>
       </Animated.View>
     </View>
   );
@@ -198,16 +206,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   play: { width: PLAY_SIZE, height: PLAY_SIZE },
-  bar: { backgroundColor: HomeColors.aboutHeader },
-  barRow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: HomeColors.aboutHeader },
   title: { color: Colors.white, fontSize: FontSizes.subtitle, fontWeight: '600' },
   body: { paddingHorizontal: Spacing[4], paddingTop: Spacing[4] },
   heading: { color: Colors.black, fontSize: FontSizes.title, fontWeight: '500' },

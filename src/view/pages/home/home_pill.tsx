@@ -1,45 +1,39 @@
-// A small rounded button of the Home tab: "Start Now", "More details", "View All".
+// The Home tab's small pills: "Start Now" and "More details" show on a band that takes the tap
+// itself; "View All" is a button of the same look.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppButton } from '../../ui/app_button';
 import { AppText } from '../../ui/app_text';
-import { Colors, FontSizes, Spacing } from '../../ui/theme';
+import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 
 export interface HomePillProps {
   label: string;
-  /** Without it the pill only shows; a band around it takes the tap. */
-  onPress?: () => void;
-  testID?: string;
   /** White on the header's blue; blue elsewhere. */
   inverted?: boolean;
   arrow?: boolean;
 }
 
-export function HomePill({
-  label,
-  onPress,
-  testID,
-  inverted = false,
-  arrow = false,
-}: HomePillProps) {
+export function HomePill({ label, inverted = false, arrow = false }: HomePillProps) {
   const colour = inverted ? Colors.primary : Colors.white;
-  const content = (
+  return (
     <View style={[styles.pill, inverted && styles.invertedPill]}>
       <AppText style={[styles.label, { color: colour }]}>{label}</AppText>
-      {arrow && <MaterialIcons name="arrow-forward" size={16} color={colour} />}
+      {arrow && <MaterialIcons name="arrow-forward" size={IconSizes.sm - 2} color={colour} />}
     </View>
   );
-  if (onPress === undefined) return content;
+}
+
+export function ViewAllButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <AppButton
+      text="View All"
       onPress={onPress}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel="View All"
       testID={testID}
-    >
-      {content}
-    </Pressable>
+      style={styles.pill}
+      textStyle={styles.label}
+    />
   );
 }
 
@@ -49,11 +43,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: Spacing[1],
+    minHeight: 0,
     paddingHorizontal: Spacing[3.5],
     paddingVertical: Spacing[1.5],
     borderRadius: 999,
     backgroundColor: Colors.primary,
   },
   invertedPill: { backgroundColor: Colors.white },
-  label: { fontSize: FontSizes.small, fontWeight: '500' },
+  label: { color: Colors.white, fontSize: FontSizes.small, fontWeight: '500' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
 import { Testimony } from '../../../model/testimony';
@@ -7,8 +7,8 @@ import { YouTubeVideoContent } from '../../../model/youtube_video_content';
 import { okAnswer, settle } from '../../../test/fake_backend';
 import { openHomeShell, stackPages } from '../../../test/home_shell_fixture';
 import { installTestServices } from '../../../test/test_services';
-import { HiddenDrawerController } from '../hidden_drawer';
 
+import { HiddenDrawerController } from './hidden_drawer';
 import { HomeTab } from './home_tab';
 
 const LUCIA = new Testimony({
@@ -39,28 +39,33 @@ function scroll(testID: string, contentOffset: { x: number; y: number }): void {
 }
 
 function barLook() {
-  const bar = StyleSheet.flatten(screen.getByTestId('home-title-bar').props.style);
-  const title = StyleSheet.flatten(screen.getByTestId('home-title-bar-title').props.style);
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const transform = style('home-title-bar-title').transform as { translateY: number }[];
   return {
-    background: bar.backgroundColor,
-    elevation: bar.elevation,
-    titleShift: (title.transform as { translateY: number }[])[0].translateY,
+    background: style('home-title-bar-background').opacity,
+    titleShift: transform[0].translateY,
+    raised: style('home-title-bar-shadow').opacity,
   };
 }
 
-describe('HomeTab', () => {
+describe("the Home tab's title bar", () => {
+  // Phones map the scroll to the bar in the native animation driver, out of a test's sight; the
+  // web build maps it on the page, where a test sees it.
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
-    [0, 'rgba(255, 255, 255, 0)', 42, 0],
-    [122.5, 'rgba(255, 255, 255, 0.5)', 42, 0],
-    [245, 'rgba(255, 255, 255, 1)', 42, 0],
-    [270, 'rgba(255, 255, 255, 1)', 21, 3],
-    [295, 'rgba(255, 255, 255, 1)', 0, 3],
+    [0, 0, 42, 0],
+    [122.5, 0.5, 42, 0],
+    [245, 1, 42, 0],
+    [270, 1, 21, 1],
+    [295, 1, 0, 1],
   ])(
-    'at a vertical offset of %p the bar is %s, its title %p px down, elevation %p',
-    async (offset, background, titleShift, elevation) => {
+    'at a vertical offset of %p the bar shows %p of its white, its title %p px down, raised %p',
+    async (offset, background, titleShift, raised) => {
       await renderHomeTab();
       scroll('home-tab-scroll', { x: 0, y: offset });
-      expect(barLook()).toEqual({ background, titleShift, elevation });
+      expect(barLook()).toEqual({ background, titleShift, raised });
     },
   );
 
@@ -83,7 +88,9 @@ describe('HomeTab', () => {
       drawerController.close();
     }
   });
+});
 
+describe('HomeTab', () => {
   it('shows no testimony section before a list, and the header with an empty row for an empty list', async () => {
     const { homeBloc } = await renderHomeTab();
     expect(screen.queryByTestId('home-testimonies')).toBeNull();

@@ -1,29 +1,19 @@
 // The Home tab: a fixed header under a long scrolling page (the live-call card, events, ways to
 // get involved, testimonies and videos from around the world), with the offline banner and a
 // title bar that fades in over the header as the page scrolls.
-import { useState } from 'react';
-import {
-  Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type HomeBloc } from '../../../bloc/home_bloc';
 import { push } from '../../../main/navigation';
 import { NoInternetSubscriptionWidget } from '../../ui/no_internet_subscription_widget';
 import { Colors, Radii, Spacing } from '../../ui/theme';
-import { type HiddenDrawerController } from '../hidden_drawer';
+import { SCROLL_LINKED_BAR_HEIGHT, TitleBar, useScrollLinkedBar } from '../../ui/title_bar';
 
+import { type HiddenDrawerController } from './hidden_drawer';
 import { HEADER_HEIGHT, HomeTabHeader, START_NOW_BAND } from './home_tab_header';
-import { titleBarLook } from './home_tab_scroll';
 import { EventsBand, GetInvolveSection } from './home_tab_sections';
-import { HomeTabTitleBar } from './home_tab_title_bar';
-import { TITLE_ROW_HEIGHT } from './home_title_row';
+import { HomeMenuIcon, HomeTitleTexts } from './home_title_row';
 import { TestimonySection, ZestaraWorldwideSection } from './home_video_sections';
 import { HomeWebinarView } from './home_webinar_placeholder';
 
@@ -36,28 +26,15 @@ export interface HomeTabProps {
 const SEE_THROUGH_HEIGHT = 310;
 const STRIP_HEIGHT = 24;
 
-function useScrollLinkedBar() {
-  const start = titleBarLook(0);
-  const [backgroundOpacity] = useState(() => new Animated.Value(start.backgroundOpacity));
-  const [titleShift] = useState(() => new Animated.Value(start.titleShift));
-  const [elevation, setElevation] = useState(start.elevation);
-  // Vertical scrolls only reach here: the rows that scroll sideways keep their scrolls.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const look = titleBarLook(event.nativeEvent.contentOffset.y);
-    backgroundOpacity.setValue(look.backgroundOpacity);
-    titleShift.setValue(look.titleShift);
-    setElevation(look.elevation);
-  };
-  return { backgroundOpacity, titleShift, elevation, onScroll };
-}
-
 export function HomeTab({ drawerController, homeBloc }: HomeTabProps) {
   const insets = useSafeAreaInsets();
   const bar = useScrollLinkedBar();
+  const openMenu = () => drawerController.open();
   return (
     <View style={styles.page} testID="tab-home-page">
       <HomeTabHeader topInset={insets.top} />
-      <ScrollView
+      {/* Only this list drives the bar: the rows that scroll sideways keep their scrolls. */}
+      <Animated.ScrollView
         style={StyleSheet.absoluteFill}
         onScroll={bar.onScroll}
         scrollEventThrottle={16}
@@ -81,16 +58,18 @@ export function HomeTab({ drawerController, homeBloc }: HomeTabProps) {
           <TestimonySection homeBloc={homeBloc} />
           <ZestaraWorldwideSection homeBloc={homeBloc} />
         </View>
-      </ScrollView>
-      <View style={[styles.banner, { top: insets.top + TITLE_ROW_HEIGHT }]}>
+      </Animated.ScrollView>
+      <View style={[styles.banner, { top: insets.top + SCROLL_LINKED_BAR_HEIGHT }]}>
         <NoInternetSubscriptionWidget />
       </View>
-      <HomeTabTitleBar
-        topInset={insets.top}
-        backgroundOpacity={bar.backgroundOpacity}
-        titleShift={bar.titleShift}
-        elevation={bar.elevation}
-        onMenuPress={() => drawerController.open()}
+      <TitleBar
+        title={<HomeTitleTexts color={Colors.black} />}
+        leading="menu"
+        leadingIcon={<HomeMenuIcon color={Colors.black} />}
+        leadingSlidesWithTitle
+        onLeadingPress={openMenu}
+        scrollY={bar.scrollY}
+        testID="home-title-bar"
       />
     </View>
   );

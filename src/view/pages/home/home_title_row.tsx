@@ -3,35 +3,44 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/app_text';
-import { FontSizes } from '../../ui/theme';
+import { FontSizes, IconSizes } from '../../ui/theme';
+import { SCROLL_LINKED_BAR_HEIGHT, TITLE_BAR_HEIGHT } from '../../ui/title_bar';
 
 const menuIcon = require('../../../../assets/images/menu_icon_white.png');
 
-export const TITLE_ROW_HEIGHT = 52;
-/** The tap target over the row's start, where the menu icon lies. */
-export const MENU_TARGET_WIDTH = 56;
+export function HomeMenuIcon({ color }: { color: string }) {
+  return <Image source={menuIcon} style={[styles.icon, { tintColor: color }]} />;
+}
 
-export function HomeTitleRow({ color }: { color: string }) {
+export function HomeTitleTexts({ color }: { color: string }) {
   return (
-    <View style={styles.row}>
-      <Image source={menuIcon} style={[styles.icon, { tintColor: color }]} />
-      <View>
-        <AppText style={[styles.title, { color }]}>Zestara</AppText>
-        <AppText style={[styles.subtitle, { color }]}>For Health and Happiness</AppText>
-      </View>
+    <View>
+      <AppText style={[styles.title, { color }]} numberOfLines={1}>
+        Zestara
+      </AppText>
+      <AppText style={[styles.subtitle, { color }]} numberOfLines={1}>
+        For Health and Happiness
+      </AppText>
     </View>
   );
 }
 
-const ICON_SIZE = 26;
+/** The row as the header shows it, in the place the title bar's own row takes. */
+export function HomeTitleRow({ color }: { color: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.iconPlace}>
+        <HomeMenuIcon color={color} />
+      </View>
+      <HomeTitleTexts color={color} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
-  row: { height: TITLE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  icon: {
-    width: ICON_SIZE,
-    height: ICON_SIZE,
-    marginHorizontal: (MENU_TARGET_WIDTH - ICON_SIZE) / 2,
-  },
+  row: { height: SCROLL_LINKED_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  iconPlace: { width: TITLE_BAR_HEIGHT, alignItems: 'center' },
+  icon: { width: IconSizes.lg, height: IconSizes.lg },
   title: { fontSize: FontSizes.title, fontWeight: '600', lineHeight: 24 },
   subtitle: { fontSize: FontSizes.small - 1, lineHeight: 16 },
 });

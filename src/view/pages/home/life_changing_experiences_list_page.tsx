@@ -3,11 +3,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
-import { pop } from '../../../main/navigation';
 import { type Testimony } from '../../../model/testimony';
 import { Colors } from '../../ui/theme';
+import { TitleBar } from '../../ui/title_bar';
 import { useOwnedHolder, useSubjectValue } from '../../ui/use_holder';
-import { TitleBar } from '../placeholder_page';
 
 import { VideoList, type VideoListItem } from './video_list';
 
@@ -31,7 +30,7 @@ export function LifeChangingExperiencesListPage() {
   const testimonies = useSubjectValue(homeBloc.testimonyObservable);
   return (
     <View style={styles.page} testID="life-changing-experiences-page">
-      <TitleBar title="Life-Changing Experiences" leading="back" onLeadingPress={() => pop()} />
+      <TitleBar title="Life-Changing Experiences" leading="back" />
       {testimonies !== null && (
         <VideoList items={testimonies.map(testimonyItem)} testID="testimony-list" />
       )}

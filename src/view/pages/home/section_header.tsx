@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, HomeColors, Spacing } from '../../ui/theme';
 
-import { HomePill } from './home_pill';
+import { ViewAllButton } from './home_pill';
 
 export interface SectionHeaderProps {
   title: string;
@@ -22,7 +22,7 @@ export function SectionHeader({ title, subtitle, onViewAll, viewAllTestID }: Sec
         </AppText>
         {subtitle !== undefined && <AppText style={styles.subtitle}>{subtitle}</AppText>}
       </View>
-      <HomePill label="View All" onPress={onViewAll} testID={viewAllTestID} />
+      <ViewAllButton onPress={onViewAll} testID={viewAllTestID} />
     </View>
   );
 }

@@ -3,11 +3,10 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { pop } from '../../../main/navigation';
 import { type RootStackParamList } from '../../../main/routes';
 import { type YouTubeVideoContent } from '../../../model/youtube_video_content';
 import { Colors } from '../../ui/theme';
-import { TitleBar } from '../placeholder_page';
+import { TitleBar } from '../../ui/title_bar';
 
 import { VideoList, type VideoListItem } from './video_list';
 
@@ -26,7 +25,7 @@ export function ZestaraWorldwideListPage({
   const { videos } = route.params;
   return (
     <View style={styles.page} testID="zestara-worldwide-page">
-      <TitleBar title="Zestara Worldwide List" leading="back" onLeadingPress={() => pop()} />
+      <TitleBar title="Zestara Worldwide List" leading="back" />
       <VideoList items={videos.map(videoItem)} testID="worldwide-list" />
     </View>
   );
