@@ -8,6 +8,7 @@ import { type Page } from 'playwright-core';
 
 import { startBrowserFlows } from './support/browser';
 import { storedUser } from './support/fixtures';
+import { waitForMenu } from './support/menu';
 
 const flows = startBrowserFlows();
 // What the pages wrote to the console as errors; the browser's own line for an answer the test
@@ -79,15 +80,6 @@ async function titleBarLook(page: Page) {
       transform: getComputedStyle(title).transform,
     };
   });
-}
-
-async function waitForMenu(page: Page, open: boolean): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="hidden-drawer"]')?.getAttribute('aria-expanded') ===
-      String(expected),
-    open,
-  );
 }
 
 /** How far down the About page's header reaches on the screen. */

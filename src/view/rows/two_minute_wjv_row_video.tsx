@@ -1,13 +1,10 @@
 // The list row of a video: its thumbnail at the left with the video badge, the title over the
 // description at the right. It takes no taps itself; each list wraps it in its own.
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, Image as AssetImage, StyleSheet, View } from 'react-native';
+import { Image as AssetImage, StyleSheet, View } from 'react-native';
 
-import { videoThumbnailUrl } from '../../platform/backend_settings';
-import { YouTubeUtil } from '../../util/youtube_util';
 import { AppText } from '../ui/app_text';
 import { Colors, elevationStyle, FontSizes, HomeColors, Radii, Spacing } from '../ui/theme';
+import { VideoThumbnail } from '../ui/video_thumbnail';
 
 const videoBadge = require('../../../assets/images/video_blue_background.png');
 
@@ -17,36 +14,13 @@ export interface TwoMinuteWJVRowVideoProps {
   url?: string;
 }
 
-function Thumbnail({ url }: { url: string | undefined }) {
-  const videoId = url === undefined ? undefined : YouTubeUtil.extractYTId(url);
-  const [loading, setLoading] = useState(videoId !== undefined);
-  return (
-    <View style={styles.thumbnail}>
-      {videoId !== undefined && (
-        <Image
-          source={{ uri: videoThumbnailUrl(videoId) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
-          testID="row-video-thumbnail"
-        />
-      )}
-      {loading && (
-        <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <ActivityIndicator color={Colors.white} />
-        </View>
-      )}
-      <AssetImage source={videoBadge} style={styles.badge} resizeMode="contain" />
-    </View>
-  );
-}
-
 export function TwoMinuteWJVRowVideo({ title, description, url }: TwoMinuteWJVRowVideoProps) {
   return (
     <View style={styles.card}>
-      <Thumbnail url={url} />
+      <View style={styles.thumbnail}>
+        <VideoThumbnail videoUrl={url} />
+        <AssetImage source={videoBadge} style={styles.badge} resizeMode="contain" />
+      </View>
       <View style={styles.texts}>
         <AppText style={styles.title}>{title ?? ''}</AppText>
         <AppText style={styles.description} numberOfLines={3} ellipsizeMode="tail">
@@ -77,7 +51,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.videoCard,
   },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', left: 0, bottom: 0, width: 45, height: 40 },
   texts: { flex: 1, padding: Spacing[2.5], gap: Spacing[1] },
   title: { color: Colors.black, fontSize: FontSizes.body, fontWeight: '600' },

@@ -1,17 +1,14 @@
 // A video card: the video platform's thumbnail under a dark gradient with the video badge and
 // name, and the description below it. A tap anywhere plays the video in the platform's player.
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, Image as AssetImage, Pressable, StyleSheet, View } from 'react-native';
+import { Image as AssetImage, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { type YouTubeVideoContent } from '../../model/youtube_video_content';
-import { videoThumbnailUrl } from '../../platform/backend_settings';
-import { YouTubeUtil } from '../../util/youtube_util';
 
 import { AppText } from './app_text';
 import { playVideoLink } from './play_video_link';
 import { Colors, elevationStyle, FontSizes, Radii, Spacing } from './theme';
+import { VideoThumbnail } from './video_thumbnail';
 
 const videoBadge = require('../../../assets/images/video_blue_background.png');
 
@@ -19,29 +16,6 @@ export interface VideoDisplayRowProps {
   videoContent: YouTubeVideoContent;
   /** The card's height; the description, when there is one, comes below it. */
   height: number;
-}
-
-/** The thumbnail, covering the card, with a spinner until it has loaded or failed. */
-function Thumbnail({ uri }: { uri: string }) {
-  const [loading, setLoading] = useState(true);
-  return (
-    <>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoad={() => setLoading(false)}
-        onError={() => setLoading(false)}
-        testID="video-thumbnail"
-      />
-      {loading && (
-        <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <ActivityIndicator color={Colors.white} testID="video-thumbnail-loading" />
-        </View>
-      )}
-    </>
-  );
 }
 
 function BottomShade() {
@@ -60,7 +34,6 @@ function BottomShade() {
 
 export function VideoDisplayRow({ videoContent, height }: VideoDisplayRowProps) {
   const { videoUrl, videoName, description } = videoContent;
-  const videoId = videoUrl === undefined ? undefined : YouTubeUtil.extractYTId(videoUrl);
   return (
     <Pressable
       onPress={() => playVideoLink(videoUrl)}
@@ -70,7 +43,7 @@ export function VideoDisplayRow({ videoContent, height }: VideoDisplayRowProps) 
     >
       <View style={[styles.card, { height }]}>
         <View style={styles.clip}>
-          {videoId !== undefined && <Thumbnail key={videoId} uri={videoThumbnailUrl(videoId)} />}
+          <VideoThumbnail videoUrl={videoUrl} />
           <BottomShade />
           <View style={styles.nameRow}>
             <AssetImage source={videoBadge} style={styles.badge} />
@@ -97,7 +70,6 @@ const styles = StyleSheet.create({
     ...elevationStyle(3),
   },
   clip: { flex: 1, borderRadius: Radii.sm, overflow: 'hidden' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   nameRow: {
     position: 'absolute',
     left: 0,

@@ -1,10 +1,8 @@
 // The "About Us" page: a header of the introduction video's picture that collapses into a bar
 // as the page scrolls, the practice told in built-in texts, four videos and the organisation's
 // pages on four social networks.
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   Image as AssetImage,
@@ -17,13 +15,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aboutPageLinks } from '../../../app/build_settings';
 import { YouTubeVideoContent } from '../../../model/youtube_video_content';
-import { videoThumbnailUrl } from '../../../platform/backend_settings';
 import { launchUnawaited } from '../../../util/app_links';
-import { YouTubeUtil } from '../../../util/youtube_util';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, HomeColors, Spacing } from '../../ui/theme';
 import { TITLE_BAR_HEIGHT, TitleBar } from '../../ui/title_bar';
 import { VideoDisplayRow } from '../../ui/video_display_row';
+import { VideoThumbnail } from '../../ui/video_thumbnail';
 import { WhatsAppText } from '../../ui/whats_app_text';
 
 import { ABOUT_INTRODUCTION, VIDEO_DESCRIPTIONS, ZESTARA_BENEFITS } from './about_texts';
@@ -61,26 +58,11 @@ function aboutVideos(): YouTubeVideoContent[] {
 
 /** The introduction video's picture with a play symbol; it has no tap of its own. */
 function HeaderPicture() {
-  const videoId = YouTubeUtil.extractYTId(aboutPageLinks().introductionVideo);
-  const [loading, setLoading] = useState(videoId !== undefined);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      {videoId !== undefined && (
-        <Image
-          source={{ uri: videoThumbnailUrl(videoId) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
-          testID="about-header-picture"
-        />
-      )}
+      <VideoThumbnail videoUrl={aboutPageLinks().introductionVideo} />
       <View style={[StyleSheet.absoluteFill, styles.centred]}>
-        {loading ? (
-          <ActivityIndicator color={Colors.white} />
-        ) : (
-          <AssetImage source={playSymbol} style={styles.play} />
-        )}
+        <AssetImage source={playSymbol} style={styles.play} />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 // The Home tab's two video rows, fed by the home page's holder: the testimonies
 // ("Life-Changing Experiences") and the videos from around the world ("Zestara Worldwide").
 import { Image } from 'expo-image';
+import { type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Image as AssetImage,
@@ -59,6 +60,31 @@ function TestimonyCard({ testimony }: { testimony: Testimony }) {
   );
 }
 
+interface SidewaysRowProps<T> {
+  items: T[];
+  renderItem: (item: T) => ReactElement;
+  testID: string;
+}
+
+/** A row of cards that scrolls sideways, in list order. */
+function SidewaysRow<T extends { id?: number }>({
+  items,
+  renderItem,
+  testID,
+}: SidewaysRowProps<T>) {
+  return (
+    <FlatList
+      horizontal
+      data={items}
+      keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
+      renderItem={({ item }) => renderItem(item)}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID={testID}
+    />
+  );
+}
+
 /** Nothing until a list arrives; then the header and one card per testimony. */
 export function TestimonySection({ homeBloc }: { homeBloc: HomeBloc }) {
   const testimonies = useSubjectValue(homeBloc.testimonyObservable);
@@ -70,13 +96,9 @@ export function TestimonySection({ homeBloc }: { homeBloc: HomeBloc }) {
         onViewAll={() => push('LifeChangingExperiencesListPage')}
         viewAllTestID="home-testimonies-view-all"
       />
-      <FlatList
-        horizontal
-        data={testimonies}
-        keyExtractor={(testimony, index) => `${testimony.id ?? 'none'}-${index}`}
-        renderItem={({ item }) => <TestimonyCard testimony={item} />}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
+      <SidewaysRow
+        items={testimonies}
+        renderItem={(testimony) => <TestimonyCard testimony={testimony} />}
         testID="home-testimony-row"
       />
     </View>
@@ -101,13 +123,9 @@ export function ZestaraWorldwideSection({ homeBloc }: { homeBloc: HomeBloc }) {
         onViewAll={() => push('ZestaraWorldwideListPage', { videos: [...videos] })}
         viewAllTestID="home-worldwide-view-all"
       />
-      <FlatList
-        horizontal
-        data={videos}
-        keyExtractor={(video, index) => `${video.id ?? 'none'}-${index}`}
-        renderItem={({ item }) => <WorldwideCard video={item} />}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
+      <SidewaysRow
+        items={videos}
+        renderItem={(video) => <WorldwideCard video={video} />}
         testID="home-worldwide-row"
       />
     </View>
