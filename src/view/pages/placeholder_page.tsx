@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pop } from '../../main/navigation';
 import { type RootStackParamList } from '../../main/routes';
 import { AppText } from '../ui/app_text';
-import { NoInternetSubscriptionWidget } from '../ui/no_internet_subscription_widget';
 import { Colors, FontSizes, IconSizes, Spacing } from '../ui/theme';
 
 import { type HiddenDrawerController } from './home/hidden_drawer';
@@ -69,20 +68,12 @@ export interface TabPlaceholderPageProps {
   title: string;
   drawerController: HiddenDrawerController;
   testID: string;
-  /** The Home tab shows the offline banner just under its title bar. */
-  offlineBanner?: boolean;
 }
 
-export function TabPlaceholderPage({
-  title,
-  drawerController,
-  testID,
-  offlineBanner = false,
-}: TabPlaceholderPageProps) {
+export function TabPlaceholderPage({ title, drawerController, testID }: TabPlaceholderPageProps) {
   return (
     <View style={styles.page} testID={testID}>
       <TitleBar title={title} leading="menu" onLeadingPress={() => drawerController.open()} />
-      {offlineBanner && <NoInternetSubscriptionWidget />}
       <PlaceholderBody title={title} />
     </View>
   );

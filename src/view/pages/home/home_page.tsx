@@ -10,6 +10,7 @@ import { databaseReference } from '../../../platform/database_reference';
 import { services } from '../../../platform/services';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { launchUnawaited, updateStorePage } from '../../../util/app_links';
+import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
 import { TabPlaceholderPage } from '../placeholder_page';
 
@@ -55,6 +56,7 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
   const [currentTab, setCurrentTab] = useState(0);
   const [homeBloc] = useState(() => new HomeBloc());
   const isFocused = useIsFocused();
+  const { frameKey, showSnackBar } = useSnackBar();
 
   useEffect(() => {
     const cancel = startHomePage(homeBloc, databaseReference(), {
@@ -92,6 +94,7 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
           currentTab={currentTab}
           drawerController={drawerController}
           homeBloc={homeBloc}
+          showSnackBar={showSnackBar}
         />
       </View>
       <HomeTabBar
@@ -100,6 +103,7 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
         controller={tabBarController}
         onTabChange={setCurrentTab}
       />
+      <SnackBarHost frameKey={frameKey} />
     </View>
   );
 }
@@ -108,11 +112,20 @@ interface TabWidgetProps {
   currentTab: number;
   drawerController: HiddenDrawerController;
   homeBloc: HomeBloc;
+  showSnackBar: (text: string) => void;
 }
 
 /** The page of the tab shown; built anew whenever its tab is chosen. */
-function TabWidget({ currentTab, drawerController, homeBloc }: TabWidgetProps) {
-  if (currentTab === 0) return <HomeTab drawerController={drawerController} homeBloc={homeBloc} />;
+function TabWidget({ currentTab, drawerController, homeBloc, showSnackBar }: TabWidgetProps) {
+  if (currentTab === 0) {
+    return (
+      <HomeTab
+        drawerController={drawerController}
+        homeBloc={homeBloc}
+        showSnackBar={showSnackBar}
+      />
+    );
+  }
   const tab = TABS[Math.min(currentTab, TABS.length - 1)];
   return (
     <TabPlaceholderPage

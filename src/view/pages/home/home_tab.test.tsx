@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { HomeBloc } from '../../../bloc/home_bloc';
 import { Testimony } from '../../../model/testimony';
 import { YouTubeVideoContent } from '../../../model/youtube_video_content';
-import { okAnswer, settle } from '../../../test/fake_backend';
+import { FakeBackend, okAnswer, settle } from '../../../test/fake_backend';
 import { openHomeShell, stackPages } from '../../../test/home_shell_fixture';
 import { installTestServices } from '../../../test/test_services';
 
@@ -20,10 +20,14 @@ const LUCIA = new Testimony({
 
 /** The tab over fresh services, its carousel loaded. */
 async function renderHomeTab() {
-  const services = installTestServices();
+  const services = installTestServices({
+    http: new FakeBackend().on('get_next_Webinar', okAnswer(null)),
+  });
   const drawerController = new HiddenDrawerController();
   const homeBloc = new HomeBloc();
-  render(<HomeTab drawerController={drawerController} homeBloc={homeBloc} />);
+  render(
+    <HomeTab drawerController={drawerController} homeBloc={homeBloc} showSnackBar={() => {}} />,
+  );
   await act(settle);
   return { drawerController, homeBloc, services };
 }

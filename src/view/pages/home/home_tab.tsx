@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type HomeBloc } from '../../../bloc/home_bloc';
 import { push } from '../../../main/navigation';
+import { HomeWebinarView } from '../../ui/app_component/home_video_call_view';
 import { NoInternetSubscriptionWidget } from '../../ui/no_internet_subscription_widget';
 import { Colors, Radii, Spacing } from '../../ui/theme';
 import { SCROLL_LINKED_BAR_HEIGHT, TitleBar, useScrollLinkedBar } from '../../ui/title_bar';
@@ -15,18 +16,19 @@ import { HEADER_HEIGHT, HomeTabHeader, START_NOW_BAND } from './home_tab_header'
 import { EventsBand, GetInvolveSection } from './home_tab_sections';
 import { HomeMenuIcon, HomeTitleTexts } from './home_title_row';
 import { TestimonySection, ZestaraWorldwideSection } from './home_video_sections';
-import { HomeWebinarView } from './home_webinar_placeholder';
 
 export interface HomeTabProps {
   drawerController: HiddenDrawerController;
   homeBloc: HomeBloc;
+  /** Shows a message in the home page's frame (the live-call card's). */
+  showSnackBar: (text: string) => void;
 }
 
 // The top of the content through which the header shows, and the white strip's rounding.
 const SEE_THROUGH_HEIGHT = 310;
 const STRIP_HEIGHT = 24;
 
-export function HomeTab({ drawerController, homeBloc }: HomeTabProps) {
+export function HomeTab({ drawerController, homeBloc, showSnackBar }: HomeTabProps) {
   const insets = useSafeAreaInsets();
   const bar = useScrollLinkedBar();
   const openMenu = () => drawerController.open();
@@ -52,7 +54,7 @@ export function HomeTab({ drawerController, homeBloc }: HomeTabProps) {
         </View>
         <View style={styles.strip} />
         <View style={[styles.content, { paddingBottom: insets.bottom + Spacing[8] }]}>
-          <HomeWebinarView />
+          <HomeWebinarView showSnackBar={showSnackBar} />
           <EventsBand />
           <GetInvolveSection />
           <TestimonySection homeBloc={homeBloc} />
