@@ -198,7 +198,8 @@ describe('screenshots', () => {
         const page = await openSignedInHome(platform);
         await page.setViewportSize({ width, height });
         const name = (what: string) => join(shots, `${platform}_${width}x${height}_${what}.png`);
-        await page.waitForTimeout(300);
+        // The live-call card's pictures fade in after a second.
+        await page.waitForTimeout(2500);
         await page.screenshot({ path: name('home_0') });
         await scrollTo(page, 'home-tab-scroll', 300);
         await page.screenshot({ path: name('home_300') });

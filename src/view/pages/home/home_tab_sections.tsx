@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     height: BAND_HEIGHT,
+    marginTop: Spacing[3],
     marginHorizontal: Spacing[4],
     borderRadius: Radii.md,
     overflow: 'hidden',
