@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
 import { Testimony } from '../../../model/testimony';
@@ -72,6 +72,17 @@ describe("the Home tab's title bar", () => {
       expect(barLook()).toEqual({ background, titleShift, raised });
     },
   );
+
+  it('turns the status bar dark over the white bar, and light again over the header', async () => {
+    await renderHomeTab();
+    // The tab's own status bar is the last one drawn.
+    const barStyle = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle;
+    expect(barStyle()).toBe('light-content');
+    scroll('home-tab-scroll', { x: 0, y: 200 });
+    expect(barStyle()).toBe('dark-content');
+    scroll('home-tab-scroll', { x: 0, y: 40 });
+    expect(barStyle()).toBe('light-content');
+  });
 
   it('keeps the bar as it is when a row scrolls sideways', async () => {
     const { homeBloc } = await renderHomeTab();

@@ -1,6 +1,8 @@
 // The Home tab: a fixed header under a long scrolling page (the live-call card, events, ways to
 // get involved, testimonies and videos from around the world), with the offline banner and a
 // title bar that fades in over the header as the page scrolls.
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +11,12 @@ import { push } from '../../../main/navigation';
 import { HomeWebinarView } from '../../ui/app_component/home_video_call_view';
 import { NoInternetSubscriptionWidget } from '../../ui/no_internet_subscription_widget';
 import { Colors, Radii, Spacing } from '../../ui/theme';
-import { SCROLL_LINKED_BAR_HEIGHT, TitleBar, useScrollLinkedBar } from '../../ui/title_bar';
+import {
+  HOME_SCROLL_STEPS,
+  SCROLL_LINKED_BAR_HEIGHT,
+  TitleBar,
+  useScrollLinkedBar,
+} from '../../ui/title_bar';
 
 import { type HiddenDrawerController } from './hidden_drawer';
 import { HEADER_HEIGHT, HomeTabHeader, START_NOW_BAND } from './home_tab_header';
@@ -28,12 +35,26 @@ export interface HomeTabProps {
 const SEE_THROUGH_HEIGHT = 310;
 const STRIP_HEIGHT = 24;
 
+/** Dark status bar icons once the bar's white is mostly shown, light ones on the header's blue. */
+function useStatusBarOverBar(scrollY: Animated.Value): 'light' | 'dark' {
+  const [style, setStyle] = useState<'light' | 'dark'>('light');
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) =>
+      setStyle(value >= HOME_SCROLL_STEPS.backgroundShownAt / 2 ? 'dark' : 'light'),
+    );
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+  return style;
+}
+
 export function HomeTab({ drawerController, homeBloc, showSnackBar }: HomeTabProps) {
   const insets = useSafeAreaInsets();
   const bar = useScrollLinkedBar();
+  const statusBarStyle = useStatusBarOverBar(bar.scrollY);
   const openMenu = () => drawerController.open();
   return (
     <View style={styles.page} testID="tab-home-page">
+      <StatusBar style={statusBarStyle} />
       <HomeTabHeader topInset={insets.top} />
       {/* Only this list drives the bar: the rows that scroll sideways keep their scrolls. */}
       <Animated.ScrollView
