@@ -1,49 +1,45 @@
-// Settings of the build (Expo inlines EXPO_PUBLIC_* only when written out literally): the keys
-// of the two video services and the About page's links. The keys' fallbacks keep their shape for
-// development and work with no service.
-import { serviceOrigin } from '../platform/backend_settings';
+// The settings given per build: the one place that reads them. Expo inlines EXPO_PUBLIC_* only
+// when written out literally, so each is read by its own name. An unset and an empty setting
+// alike give none, and the caller's default applies.
 
+function given(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+/** Read when asked, so that tests can point a build at their own stand-in. */
+export const BuildSettings = {
+  /** The origin of the sign-in, realtime database, storage, push and media services. */
+  serviceOrigin: () => given(process.env.EXPO_PUBLIC_SERVICE_ORIGIN),
+  /** The backend's API base, ending in "/api/". */
+  apiBase: () => given(process.env.EXPO_PUBLIC_API_BASE),
+  videoThumbnailHost: () => given(process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST),
+  organisationSite: () => given(process.env.EXPO_PUBLIC_ORGANISATION_SITE),
+  playStoreUrl: () => given(process.env.EXPO_PUBLIC_PLAY_STORE_URL),
+  appStoreUrl: () => given(process.env.EXPO_PUBLIC_APP_STORE_URL),
+  appShortLink: () => given(process.env.EXPO_PUBLIC_APP_SHORT_LINK),
+  /** The web build's version and build number; devices report their own. */
+  appVersion: () => given(process.env.EXPO_PUBLIC_APP_VERSION),
+  buildNumber: () => given(process.env.EXPO_PUBLIC_BUILD_NUMBER),
+  /** The About page's videos (watch links on the video platform). */
+  aboutIntroductionVideo: () => given(process.env.EXPO_PUBLIC_ABOUT_INTRODUCTION_VIDEO),
+  aboutWhatIsVideo: () => given(process.env.EXPO_PUBLIC_ABOUT_WHAT_IS_VIDEO),
+  aboutWhyVideo: () => given(process.env.EXPO_PUBLIC_ABOUT_WHY_VIDEO),
+  aboutBenefitsVideo: () => given(process.env.EXPO_PUBLIC_ABOUT_BENEFITS_VIDEO),
+  aboutBreathingVideo: () => given(process.env.EXPO_PUBLIC_ABOUT_BREATHING_VIDEO),
+  /** The organisation's pages on four social networks (LinkedIn: the founder's profile). */
+  youtubeChannel: () => given(process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL),
+  facebookPage: () => given(process.env.EXPO_PUBLIC_FACEBOOK_PAGE),
+  linkedInProfile: () => given(process.env.EXPO_PUBLIC_LINKEDIN_PROFILE),
+  twitterAccount: () => given(process.env.EXPO_PUBLIC_TWITTER_ACCOUNT),
+} as const;
+
+// Keys of the two video services. The fallbacks keep the keys' shape for development and work
+// with no service.
 const DEV_YOUTUBE_API_KEY = 'AIzadev-placeholder-not-a-real-key-0000';
 const DEV_VIMEO_API_KEY = '00000000000000000000000000000000';
 
 export const YOUTUBE_API_KEY: string =
-  process.env.EXPO_PUBLIC_YOUTUBE_API_KEY || DEV_YOUTUBE_API_KEY;
+  given(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY) ?? DEV_YOUTUBE_API_KEY;
 
-export const VIMEO_API_KEY: string = process.env.EXPO_PUBLIC_VIMEO_API_KEY || DEV_VIMEO_API_KEY;
-
-// The About page's built-in videos and the organisation's pages on four social networks
-// (content of the build). Unset or empty, they point at the stand-in: its watch pages and its
-// site.
-
-function watchLink(videoId: string): string {
-  return `${serviceOrigin()}/yt/watch?v=${videoId}`;
-}
-
-export interface AboutPageLinks {
-  /** The video whose thumbnail heads the page. */
-  introductionVideo: string;
-  whatIsZestaraVideo: string;
-  whyZestaraVideo: string;
-  benefitsVideo: string;
-  breathingVideo: string;
-  youtubeChannel: string;
-  facebookPage: string;
-  /** The founder's profile. */
-  linkedInProfile: string;
-  twitterAccount: string;
-}
-
-export function aboutPageLinks(): AboutPageLinks {
-  const site = `${serviceOrigin()}/site`;
-  return {
-    introductionVideo: process.env.EXPO_PUBLIC_ABOUT_INTRODUCTION_VIDEO || watchLink('Jv8qZs3Lh1W'),
-    whatIsZestaraVideo: process.env.EXPO_PUBLIC_ABOUT_WHAT_IS_VIDEO || watchLink('Wz2mQa7Tb5N'),
-    whyZestaraVideo: process.env.EXPO_PUBLIC_ABOUT_WHY_VIDEO || watchLink('Hy4rKp9Xc2D'),
-    benefitsVideo: process.env.EXPO_PUBLIC_ABOUT_BENEFITS_VIDEO || watchLink('Bn6tFe1Ug8R'),
-    breathingVideo: process.env.EXPO_PUBLIC_ABOUT_BREATHING_VIDEO || watchLink('Sc3vBr5Ox7L'),
-    youtubeChannel: process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL || `${site}/youtube`,
-    facebookPage: process.env.EXPO_PUBLIC_FACEBOOK_PAGE || `${site}/facebook`,
-    linkedInProfile: process.env.EXPO_PUBLIC_LINKEDIN_PROFILE || `${site}/linkedin`,
-    twitterAccount: process.env.EXPO_PUBLIC_TWITTER_ACCOUNT || `${site}/twitter`,
-  };
-}
+export const VIMEO_API_KEY: string =
+  given(process.env.EXPO_PUBLIC_VIMEO_API_KEY) ?? DEV_VIMEO_API_KEY;

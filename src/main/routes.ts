@@ -19,8 +19,8 @@ export type RootStackParamList = {
   LifeChangingExperiencesListPage: undefined;
   /** The worldwide videos as the Home tab showed them when the page was opened. */
   ZestaraWorldwideListPage: { videos: YouTubeVideoContent[] };
-  /** The video platform's full-screen player on one video. */
-  VideoPlatformPlayerPage: { videoId: string };
+  /** The video platform's full-screen player on one video, played from `videoFile`. */
+  VideoPlatformPlayerPage: { videoId: string; videoFile: string };
   WebinarJoinPage: WebinarJoinParams;
   VideoCallEndPage: undefined;
   AlertDialog: AlertDialogParams;

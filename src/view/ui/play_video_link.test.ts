@@ -27,7 +27,7 @@ describe('playVideoLink', () => {
   it('lets the player refuse a link without a video id, and nothing fails', async () => {
     const opened: string[] = [];
     installTestServices({
-      videoPlatformPlayer: new LocalVideoPlatformPlayer((videoId) => opened.push(videoId)),
+      videoPlatformPlayer: new LocalVideoPlatformPlayer(({ videoId }) => opened.push(videoId)),
     });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     playVideoLink('https://youtu.be/Qm7vT2xLp9A');

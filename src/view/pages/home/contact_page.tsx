@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { aboutPageLinks } from '../../../app/build_settings';
 import { YouTubeVideoContent } from '../../../model/youtube_video_content';
 import { launchUnawaited } from '../../../util/app_links';
 import { AppText } from '../../ui/app_text';
@@ -23,6 +22,7 @@ import { VideoDisplayRow } from '../../ui/video_display_row';
 import { VideoThumbnail } from '../../ui/video_thumbnail';
 import { WhatsAppText } from '../../ui/whats_app_text';
 
+import { aboutPageLinks } from './about_links';
 import { ABOUT_INTRODUCTION, VIDEO_DESCRIPTIONS, ZESTARA_BENEFITS } from './about_texts';
 import { SocialTiles } from './social_tiles';
 

@@ -12,6 +12,7 @@ import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { launchUnawaited, updateStorePage } from '../../../util/app_links';
 import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
+import { useOwnedHolder } from '../../ui/use_holder';
 import { TabPlaceholderPage } from '../placeholder_page';
 
 import { type HiddenDrawerController } from './hidden_drawer';
@@ -54,20 +55,18 @@ function gotoForceUpdatePage(): void {
 
 export function HomePage({ drawerController, tabBarController }: HomePageProps) {
   const [currentTab, setCurrentTab] = useState(0);
-  const [homeBloc] = useState(() => new HomeBloc());
+  const homeBloc = useOwnedHolder(() => new HomeBloc());
   const isFocused = useIsFocused();
   const { frameKey, showSnackBar } = useSnackBar();
 
-  useEffect(() => {
-    const cancel = startHomePage(homeBloc, databaseReference(), {
-      showSkiableVersionUpdate,
-      gotoForceUpdatePage,
-    });
-    return () => {
-      cancel();
-      homeBloc.dispose();
-    };
-  }, [homeBloc]);
+  useEffect(
+    () =>
+      startHomePage(homeBloc, databaseReference(), {
+        showSkiableVersionUpdate,
+        gotoForceUpdatePage,
+      }),
+    [homeBloc],
+  );
 
   useEffect(() => {
     if (!isFocused) return;

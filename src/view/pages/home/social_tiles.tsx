@@ -2,9 +2,10 @@
 // its network's colour. A tap opens the page outside the app.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { aboutPageLinks } from '../../../app/build_settings';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, HomeColors, Radii, Spacing } from '../../ui/theme';
+
+import { aboutPageLinks } from './about_links';
 
 interface SocialService {
   name: string;
