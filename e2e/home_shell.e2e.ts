@@ -137,27 +137,18 @@ describe('the slide-out menu', () => {
     expect(await page.getByTestId('tab-home-page').count()).toBe(1);
   });
 
-  it('still scrolls by a vertical swipe of a finger', async () => {
-    const page = await flows.openPage({
-      preferences: { user: JSON.stringify(storedUser) },
-    });
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.getByTestId('home-page').waitFor();
+  it('still lets a finger scroll a page vertically, the menu staying shut', async () => {
+    const page = await openHomeShell();
     const cdp = await page.context().newCDPSession(page);
-    await page.getByTestId('tab-menu-button').click();
-    await waitForMenu(page, true);
-    const menuScrollTop = () =>
-      page.evaluate(() => {
-        const list = document.querySelector('[data-testid="drawer-menu"] > div');
-        return list?.scrollTop ?? -1;
-      });
-    expect(await menuScrollTop()).toBe(0);
+    const scrollTop = () =>
+      page.getByTestId('home-tab-scroll').evaluate((element) => element.scrollTop);
+    expect(await scrollTop()).toBe(0);
 
-    await touchPath(cdp, { x: 100, y: 560 }, { x: 100, y: 200 });
+    await touchPath(cdp, { x: 200, y: 700 }, { x: 200, y: 300 });
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="drawer-menu"] > div')?.scrollTop ?? 0) > 0,
+      () => (document.querySelector('[data-testid="home-tab-scroll"]')?.scrollTop ?? 0) > 0,
     );
-    expect(await menuIsOpen(page)).toBe(true);
+    expect(await menuIsOpen(page)).toBe(false);
   });
 
   const entries: [testID: string, title: string][] = [
