@@ -9,6 +9,7 @@ import { createSecretStore } from './expo_secret_store';
 import { StandInFileStorage } from './file_storage';
 import { FetchHttpClient } from './http_client';
 import { LocalInAppUpdate } from './in_app_update';
+import { createExpoAudioPlayer, expoVideoPlayback } from './lazy_media';
 import { ExpoLinkOpener } from './link_opener';
 import { LocalPushMessaging } from './local_push_messaging';
 import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './local_social_sign_in';
@@ -43,6 +44,8 @@ export function createLocalServices(): PlatformServices {
     videoPlatformPlayer: new LocalVideoPlatformPlayer((videoId) =>
       push('VideoPlatformPlayerPage', { videoId }),
     ),
+    createAudioPlayer: createExpoAudioPlayer,
+    videoPlayback: expoVideoPlayback,
     push: new LocalPushMessaging(),
     database: new StandInRealtimeDatabase({ url: realtimeDatabaseUrl(serviceOrigin()), auth }),
     http: new FetchHttpClient(),

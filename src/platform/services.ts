@@ -1,5 +1,6 @@
 // The one place where the app's platform services are chosen. Start-up installs the local
 // implementations; tests install fakes through the same call.
+import { type AudioPlayerFactory } from './audio_player';
 import { type AuthService } from './auth_service';
 import { type BackKey } from './back_key';
 import { type Connectivity } from './connectivity';
@@ -22,6 +23,7 @@ import {
 } from './social_sign_in';
 import { type StorePurchaseService } from './store_purchase';
 import { type VideoPlatformPlayer } from './video_platform_player';
+import { type VideoPlayback } from './video_player';
 
 export interface PlatformServices {
   /** The process-wide preference store, loaded on first use. */
@@ -38,6 +40,10 @@ export interface PlatformServices {
   pictures: PicturePicker;
   links: LinkOpener;
   videoPlatformPlayer: VideoPlatformPlayer;
+  /** A new sound player for each audio bar. */
+  createAudioPlayer: AudioPlayerFactory;
+  /** Network videos in the ready-made player; loaded when first asked for. */
+  videoPlayback: () => VideoPlayback;
   push: PushMessagingService;
   database: RealtimeDatabase;
   http: HttpClient;

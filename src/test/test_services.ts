@@ -16,6 +16,7 @@ import {
 import { LocalStorePurchaseService } from '../platform/store_purchase';
 import { LocalVideoPlatformPlayer } from '../platform/video_platform_player';
 
+import { FakeAudioPlayers } from './fake_audio_player';
 import { FakeAuth } from './fake_auth';
 import { FakeBackKey } from './fake_back_key';
 import { FakeFileStorage } from './fake_file_storage';
@@ -23,6 +24,7 @@ import { FakeLinkOpener } from './fake_link_opener';
 import { FakePicturePicker } from './fake_picture_picker';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeAppleSignIn, FakeFacebookLogin, FakeGoogleSignIn } from './fake_sign_in_providers';
+import { FakeVideoPlayback } from './fake_video_playback';
 import { MemoryDisk } from './memory_disk';
 import { NodeWebSocket } from './node_web_socket';
 import { RecordingShareSheet } from './recording_share_sheet';
@@ -67,6 +69,9 @@ export interface TestServices extends PlatformServices {
   links: FakeLinkOpener;
   /** Keeps what was asked; opens no page unless a test hands in one that does. */
   videoPlatformPlayer: LocalVideoPlatformPlayer;
+  /** The sound players the pages made, newest last. */
+  audioPlayers: FakeAudioPlayers;
+  videoPlayback: () => FakeVideoPlayback;
   /** A `FakePushMessaging` unless a test hands in another. */
   push: PushInbox;
   connectivity: SwitchableConnectivity;
@@ -79,6 +84,8 @@ export interface TestServices extends PlatformServices {
 export function installTestServices(overrides: Partial<TestServices> = {}): TestServices {
   const disk = overrides.disk ?? new MemoryDisk();
   const auth = overrides.auth ?? new FakeAuth();
+  const audioPlayers = overrides.audioPlayers ?? new FakeAudioPlayers();
+  const videoPlayback = new FakeVideoPlayback();
   let preferences: Promise<PreferenceStore> | undefined;
   const testServices: TestServices = {
     disk,
@@ -99,6 +106,9 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
     pictures: new FakePicturePicker(),
     links: new FakeLinkOpener(),
     videoPlatformPlayer: new LocalVideoPlatformPlayer(() => {}),
+    audioPlayers,
+    createAudioPlayer: audioPlayers.create,
+    videoPlayback: () => videoPlayback,
     push: new FakePushMessaging(),
     // Connects on first use only.
     database: new StandInRealtimeDatabase({

@@ -70,8 +70,23 @@ export const HomeShellColors = {
   tabUnselected: '#8A94A6',
 } as const;
 
+/** Colours of the audio bar and the media pages. */
+export const MediaColors = {
+  inactiveTrack: 'rgba(0, 92, 169, 0.24)',
+  /** The elapsed time: black at 87 %. */
+  elapsedText: 'rgba(0, 0, 0, 0.87)',
+  /** The total time: black at 26 %. */
+  totalText: 'rgba(0, 0, 0, 0.26)',
+  /** The grey of the rows' descriptions. */
+  rowDescription: 'rgba(0, 0, 0, 0.54)',
+  /** Behind a picture while it loads. */
+  pictureBackground: '#ECEFF1',
+} as const;
+
 /** Font sizes by the role of the text. */
 export const FontSizes = {
+  /** The audio bar's times. */
+  caption: 12,
   /** Field labels, fine print and secondary lines. */
   small: 13,
   body: 14,
