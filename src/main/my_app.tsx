@@ -12,13 +12,16 @@ import { services } from '../platform/services';
 import { AlertDialogScreen } from '../util/adaptive_alert_dialog';
 import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
+import type * as CaseDairyPageModule from '../view/pages/content/case_dairy_page';
+import type * as TwoMinZestaraReadModule from '../view/pages/content/two_min_zestara_read';
+import type * as VideoPlayerPageModule from '../view/pages/content/video_player_page';
 import { DrawerPage } from '../view/pages/drawer_page';
 import { ForceAppUpdatePage } from '../view/pages/force_app_update_page';
 import { LoginOtpPage } from '../view/pages/login_otp_page';
 import { LoginPage } from '../view/pages/login_page';
 import { MyProfilePage } from '../view/pages/my_profile_page';
 import { PlaceholderPage } from '../view/pages/placeholder_page';
-import type * as VideoPlayerPageModule from '../view/pages/video_platform_player_page';
+import type * as VideoPlatformPlayerPageModule from '../view/pages/video_platform_player_page';
 import { appFonts } from '../view/ui/fonts';
 import { Colors } from '../view/ui/theme';
 
@@ -29,10 +32,29 @@ import { StartScreen } from './start_screen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Loaded when first opened: the video module is needed on that page alone.
-function videoPlatformPlayerPage(): typeof VideoPlayerPageModule.VideoPlatformPlayerPage {
+function videoPlatformPlayerPage(): typeof VideoPlatformPlayerPageModule.VideoPlatformPlayerPage {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-  const page: typeof VideoPlayerPageModule = require('../view/pages/video_platform_player_page');
+  const page: typeof VideoPlatformPlayerPageModule = require('../view/pages/video_platform_player_page');
   return page.VideoPlatformPlayerPage;
+}
+
+// The content pages bring the tab view, the slider and the media players: loaded when opened.
+function caseDairyPage(): typeof CaseDairyPageModule.CaseDairyPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof CaseDairyPageModule = require('../view/pages/content/case_dairy_page');
+  return page.CaseDairyPage;
+}
+
+function twoMinZestaraRead(): typeof TwoMinZestaraReadModule.TwoMinZestaraRead {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof TwoMinZestaraReadModule = require('../view/pages/content/two_min_zestara_read');
+  return page.TwoMinZestaraRead;
+}
+
+function videoPlayerPage(): typeof VideoPlayerPageModule.VideoPlayerPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof VideoPlayerPageModule = require('../view/pages/content/video_player_page');
+  return page.VideoPlayerPage;
 }
 
 // Dialogs lie over the page that opened them, fade in and out, and leave only when popped: no
@@ -76,6 +98,13 @@ export function MyApp() {
             <Stack.Screen
               name="VideoPlatformPlayerPage"
               getComponent={videoPlatformPlayerPage}
+              options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+            />
+            <Stack.Screen name="CaseDairyPage" getComponent={caseDairyPage} />
+            <Stack.Screen name="TwoMinZestaraRead" getComponent={twoMinZestaraRead} />
+            <Stack.Screen
+              name="VideoPlayerPage"
+              getComponent={videoPlayerPage}
               options={{ presentation: 'fullScreenModal', animation: 'fade' }}
             />
             <Stack.Group screenOptions={dialogOptions}>

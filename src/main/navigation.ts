@@ -47,6 +47,13 @@ export function pop(result?: unknown): void {
   navigationRef.dispatch(StackActions.pop());
 }
 
+/** What a back key that no page handles does: pops the top page when there is one below it. */
+export function popOnBackKey(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  pop();
+  return true;
+}
+
 /** The result the page with this route key was popped with, handed out once. */
 export function takePopResult(routeKey: string): unknown {
   const result = popResults.get(routeKey);

@@ -1,4 +1,5 @@
 // The page stack's pages and the parameters each one is opened with.
+import { type TwoMinuteWJVModel } from '../model/two_minute_with_jv_model';
 import { type User } from '../model/user';
 
 export type RootStackParamList = {
@@ -14,6 +15,12 @@ export type RootStackParamList = {
   MyProfilePage: { user: User; fromLogin: boolean };
   /** The video platform's full-screen player on one video. */
   VideoPlatformPlayerPage: { videoId: string };
+  /** The "2 Min" page, opened on a tab: 0 "Watch", 1 "Listen", 2 "Read". */
+  CaseDairyPage: { initialIndex: 0 | 1 | 2 };
+  /** The reading page of the item at `index` of the list a "Read" tab shows. */
+  TwoMinZestaraRead: { items: TwoMinuteWJVModel[]; index: number };
+  /** A network video with the standard controls. */
+  VideoPlayerPage: { videoUrl: string };
   AlertDialog: AlertDialogParams;
   ProgressDialog: undefined;
 };

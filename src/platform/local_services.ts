@@ -1,5 +1,5 @@
 // The local implementations of every platform service, as the app runs here.
-import { push } from '../main/navigation';
+import { popOnBackKey, push } from '../main/navigation';
 
 import { asyncStorageDisk } from './async_storage_disk';
 import { createBackKey } from './back_key';
@@ -28,6 +28,9 @@ export function createLocalServices(): PlatformServices {
   const secrets = createSecretStore();
   const auth = new StandInAuthService(secrets);
   let preferences: Promise<PreferenceStore> | undefined;
+  const backKey = createBackKey();
+  // Asked after every page's own listener: the press goes on to the page stack.
+  backKey.addListener(popOnBackKey);
   return {
     preferences: () => (preferences ??= PreferenceStore.load(asyncStorageDisk)),
     secrets,
@@ -52,6 +55,6 @@ export function createLocalServices(): PlatformServices {
     connectivity: createConnectivity(),
     inAppUpdate: new LocalInAppUpdate(),
     shareSheet: createShareSheet(),
-    backKey: createBackKey(),
+    backKey,
   };
 }

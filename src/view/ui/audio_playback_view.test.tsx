@@ -25,7 +25,7 @@ function settle(): void {
 
 const elapsed = () => screen.getByTestId('audio-bar-elapsed').props.children;
 const total = () => screen.getByTestId('audio-bar-total').props.children;
-const showing = () => screen.getByRole('button', { name: 'Play' }).props.accessibilityValue.text;
+const showing = () => screen.getByRole('button', { name: 'Play' }).props['aria-valuetext'];
 const slider = () => screen.getByTestId('audio-bar-slider');
 const tap = () => fireEvent.press(screen.getByRole('button', { name: 'Play' }));
 

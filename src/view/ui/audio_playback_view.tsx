@@ -92,7 +92,7 @@ export function AudioPlaybackView({ url, isLocal, duration, controller }: AudioP
           style={styles.button}
           accessibilityRole="button"
           accessibilityLabel="Play"
-          accessibilityValue={{ text: snapshot.showsPause ? 'playing' : 'paused' }}
+          aria-valuetext={snapshot.showsPause ? 'playing' : 'paused'}
           testID="audio-bar-button"
         >
           <PlayPauseSymbol progress={bar.icon.value} />

@@ -28,6 +28,8 @@ export const Colors = {
   videoCardShade: '#000000',
   bodyText: 'rgba(0, 0, 0, 0.87)',
   transparent: 'transparent',
+  /** Texts on the primary colour that are not selected, e.g. other tabs' titles. */
+  onPrimaryInactive: 'rgba(255, 255, 255, 0.7)',
   /** Initials' circles, background and letters: equal index, one pair. */
   initialsBackgrounds: [
     '#F5DDC2',
@@ -81,6 +83,8 @@ export const MediaColors = {
   rowDescription: 'rgba(0, 0, 0, 0.54)',
   /** Behind a picture while it loads. */
   pictureBackground: '#ECEFF1',
+  /** The soft shadow above the audio bar. */
+  barShadow: 'rgba(0, 0, 0, 0.14)',
 } as const;
 
 /** Font sizes by the role of the text. */
