@@ -42,7 +42,7 @@ export function ContentPicture({
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const showsNetwork = uri !== undefined && uri !== '' && state !== 'failed';
   return (
-    <View style={[styles.frame, { width, height }]}>
+    <View style={[styles.frame, { width, height }]} testID={testID}>
       {showsNetwork ? (
         <Image
           source={{ uri } satisfies ImageSource}
@@ -51,7 +51,7 @@ export function ContentPicture({
           cachePolicy="disk"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          testID={testID}
+          testID={`${testID}-image`}
         />
       ) : (
         fallback !== undefined && (
