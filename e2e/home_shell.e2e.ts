@@ -125,18 +125,16 @@ describe('the slide-out menu', () => {
     expect(await page.getByTestId('tab-home-page').count()).toBe(1);
   });
 
+  // The entries whose pages are still placeholders (the "2 Min" ones have their own flows).
   const entries: [testID: string, title: string][] = [
     ['menu-about', 'About QZ'],
     ['menu-qz-japan', 'QZ 2.0 日本'],
     ['menu-qz', 'QZ 2.0'],
     ['menu-online-courses', 'Online Courses'],
-    ['menu-two-min', '2min with Jollivo'],
     ['menu-benefits', 'Benefits of QZ'],
     ['menu-get-involved', 'Get involved'],
     ['menu-events', 'Training and Events'],
-    ['menu-diary', 'Dr V’s Diary'],
     ['menu-invite', 'Invite Dr. Vellani'],
-    ['menu-podcast', 'Podcast'],
     ['menu-free-download', 'Free Download'],
   ];
 

@@ -116,7 +116,7 @@ describe('the "2 Min" page', () => {
     );
     expect(await playingMedia(page)).toEqual([]);
     // While the icon still turns back to "play" (400 ms) a tap counts as a pause.
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(450);
     await page.getByTestId('audio-bar-button').click();
     await waitForText(page, 'audio-bar-elapsed', (elapsed) => elapsed === '00:01');
     expect((await playingMedia(page))[0].time).toBeLessThan(3);
@@ -136,7 +136,8 @@ describe('the "2 Min" page', () => {
     expect(await selectedTab(page)).toBe('Watch');
     await page.getByTestId('two-min-audio-bar').waitFor();
 
-    // The bar resumes where it stood.
+    // The bar resumes where it stood, once its icon has turned back to "play" (400 ms).
+    await page.waitForTimeout(450);
     await page.getByTestId('audio-bar-button').click();
     await page.waitForFunction(
       () => (window as unknown as { playingMedia: () => unknown[] }).playingMedia().length === 1,

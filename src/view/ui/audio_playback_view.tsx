@@ -2,7 +2,7 @@
 // page that holds it talks to it through an `AudioPlayerViewController` alone.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { services } from '../../platform/services';
@@ -12,6 +12,7 @@ import { AppText } from './app_text';
 import { AudioPlaybackState, totalLengthMs } from './audio_playback_state';
 import { CustomTrackShape } from './custom_track_shape';
 import { Colors, FontSizes, MediaColors, Spacing } from './theme';
+import { useOwnedHolder } from './use_holder';
 
 /** The page's handle on its audio bar; both calls are set once the bar has been shown. */
 export class AudioPlayerViewController {
@@ -64,15 +65,13 @@ function PlayPauseSymbol({ progress }: { progress: Animated.Value }) {
 }
 
 export function AudioPlaybackView({ url, isLocal, duration, controller }: AudioPlaybackViewProps) {
-  const [bar] = useState(
+  // The state and its player live as long as the bar; the first source is read once.
+  const bar = useOwnedHolder(
     () => new AudioPlaybackState({ url, isLocal, duration }, services().createAudioPlayer),
   );
   const snapshot = useSyncExternalStore(bar.subscribe, bar.snapshot);
 
-  useEffect(() => {
-    bar.start();
-    return () => bar.dispose();
-  }, [bar]);
+  useEffect(() => bar.start(), [bar]);
 
   // Every build hands the page this bar's calls.
   useLayoutEffect(() => {

@@ -1,16 +1,15 @@
 // The "2 Min" page: short teaching items to watch, listen to and read, in three swipeable tabs.
 // "Listen" plays in an audio bar across the bottom of the page, "Watch" in the video platform's
 // player (pausing the bar first), and "Read" opens the reading page.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../../app/constants';
 import { type ListSubject } from '../../../bloc/list_loads';
 import { TwoMinBloc } from '../../../bloc/two_min_bloc';
-import { push, pop } from '../../../main/navigation';
+import { push } from '../../../main/navigation';
 import { type RootStackParamList } from '../../../main/routes';
 import { type TwoMinuteWJVModel } from '../../../model/two_minute_with_jv_model';
 import { services } from '../../../platform/services';
@@ -22,7 +21,9 @@ import { AppText } from '../../ui/app_text';
 import { AudioPlaybackView, AudioPlayerViewController } from '../../ui/audio_playback_view';
 import { NoInternetSubscriptionWidget } from '../../ui/no_internet_subscription_widget';
 import { type SwipeTab, SwipeTabView } from '../../ui/swipe_tab_view';
-import { Colors, FontSizes, IconSizes, MediaColors, Spacing } from '../../ui/theme';
+import { Colors, FontSizes, MediaColors, Spacing } from '../../ui/theme';
+import { TitleBar } from '../../ui/title_bar';
+import { useOwnedHolder, useSubjectValue } from '../../ui/use_holder';
 
 import { audioDurationMs } from './two_min_rules';
 
@@ -34,14 +35,10 @@ const TABS: readonly SwipeTab[] = [
 
 export const AUDIO_BAR_HEIGHT = 78;
 
-function useList<T>(subject: ListSubject<T>): T[] | null {
-  return useSyncExternalStore(
-    (listener) => {
-      const subscription = subject.subscribe(listener);
-      return () => subscription.unsubscribe();
-    },
-    () => subject.getValue(),
-  );
+/** The page's "2 Min" lists, loaded when the page starts and closed when it goes. */
+function ownedTwoMinBloc() {
+  const bloc = new TwoMinBloc();
+  return { bloc, dispose: () => bloc.disposeTwoMinute() };
 }
 
 interface TwoMinListProps {
@@ -54,7 +51,7 @@ interface TwoMinListProps {
 
 /** A spinner until the list has come; then one row per item, an empty tab for none. */
 function TwoMinList({ subject, name, renderRow, onTap, topGap = 0 }: TwoMinListProps) {
-  const items = useList(subject);
+  const items = useSubjectValue(subject);
   if (items === null) {
     return (
       <View style={styles.centred}>
@@ -82,39 +79,15 @@ function TwoMinList({ subject, name, renderRow, onTap, topGap = 0 }: TwoMinListP
   );
 }
 
-function TitleBar() {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        onPress={() => pop()}
-        style={styles.back}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="page-back"
-      >
-        <MaterialIcons name="arrow-back" size={IconSizes.md} color={Colors.white} />
-      </Pressable>
-      <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
-        2 Min with Jollivo
-      </AppText>
-    </View>
-  );
-}
-
 export function CaseDairyPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'CaseDairyPage'>) {
-  const [twoMinBloc] = useState(() => new TwoMinBloc());
+  const { bloc: twoMinBloc } = useOwnedHolder(ownedTwoMinBloc);
   const [audioController] = useState(() => new AudioPlayerViewController());
   const [selectedAudio, setSelectedAudio] = useState<TwoMinuteWJVModel | null>(null);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    twoMinBloc.loadTwoMinuteData();
-    return () => twoMinBloc.disposeTwoMinute();
-  }, [twoMinBloc]);
+  useEffect(() => twoMinBloc.loadTwoMinuteData(), [twoMinBloc]);
 
   const watch = (items: TwoMinuteWJVModel[], index: number) => {
     const { file } = items[index];
@@ -177,7 +150,7 @@ export function CaseDairyPage({
 
   return (
     <View style={styles.page} testID="two-min-page">
-      <TitleBar />
+      <TitleBar title="2 Min with Jollivo" leading="back" />
       <View style={styles.tabs}>
         <SwipeTabView
           tabs={TABS}
@@ -214,9 +187,6 @@ const AUDIO_VIEW_TOP = 4;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.primary },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: Colors.white, fontWeight: '500', fontSize: FontSizes.title },
   tabs: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: Spacing[2] },

@@ -1,15 +1,14 @@
 // The reading page of one article: its picture across the screen, its title and its marked-up
 // description, scrolling as a whole under a white title bar.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '../../../main/navigation';
 import { type RootStackParamList } from '../../../main/routes';
 import { AppText } from '../../ui/app_text';
 import { ContentPicture, FALLBACK_PICTURE } from '../../ui/content_picture';
-import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
+import { Colors, elevationStyle, FontSizes, LineHeights, Spacing } from '../../ui/theme';
+import { TitleBar } from '../../ui/title_bar';
 import { WhatsAppText } from '../../ui/whats_app_text';
 
 /** The picture takes this share of the screen's height. */
@@ -25,20 +24,17 @@ export function TwoMinZestaraRead({
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="two-min-read-page">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={() => pop()}
-          style={styles.back}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="page-back"
-        >
-          <MaterialIcons name="arrow-back" size={IconSizes.md} color={Colors.black} />
-        </Pressable>
-        <AppText style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {item?.title ?? ''}
-        </AppText>
+      <View style={styles.bar}>
+        <TitleBar
+          title={
+            <AppText style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+              {item?.title ?? ''}
+            </AppText>
+          }
+          leading="back"
+          tint={Colors.black}
+          backgroundColor={Colors.white}
+        />
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + Spacing[6] }}>
         <ContentPicture
@@ -66,10 +62,9 @@ export function TwoMinZestaraRead({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  // The white bar stands out from the white page by its shadow.
+  bar: { zIndex: 1, backgroundColor: Colors.white, ...elevationStyle(3) },
   barTitle: {
-    flex: 1,
     marginRight: Spacing[4],
     color: Colors.black,
     fontSize: FontSizes.subtitle,
@@ -77,5 +72,5 @@ const styles = StyleSheet.create({
   },
   texts: { paddingHorizontal: Spacing[4], paddingTop: Spacing[4] },
   title: { color: Colors.black, fontWeight: '600', marginBottom: Spacing[2] },
-  description: { color: Colors.bodyText, lineHeight: 22 },
+  description: { color: Colors.bodyText, lineHeight: LineHeights.relaxed },
 });

@@ -25,6 +25,20 @@ const MENU_TITLES = [
   'Rate App',
 ];
 
+/** The entries that open the "2 Min" page, with the tab each opens it on. */
+const TWO_MIN_ENTRIES = [
+  ['2min with Jollivo', 0],
+  ['Dr V’s Diary', 2],
+  ['Podcast', 1],
+] as const;
+
+const BUILT_PAGES: readonly string[] = [
+  'My Profile',
+  'Share App',
+  'Rate App',
+  ...TWO_MIN_ENTRIES.map(([title]) => title),
+];
+
 async function tapEntry(title: string): Promise<void> {
   openMenu();
   await act(async () => {
@@ -48,7 +62,7 @@ describe('the menu', () => {
     expect(menu.getByText('Version 1.2.1')).toBeTruthy();
   });
 
-  it.each(MENU_TITLES.filter((title) => !['My Profile', 'Share App', 'Rate App'].includes(title)))(
+  it.each(MENU_TITLES.filter((title) => !BUILT_PAGES.includes(title)))(
     '"%s" closes the menu and opens its page',
     async (title) => {
       await openHomeShell();
@@ -61,6 +75,15 @@ describe('the menu', () => {
       );
     },
   );
+
+  it.each(TWO_MIN_ENTRIES)('"%s" opens the "2 Min" page on tab %p', async (title, initialIndex) => {
+    await openHomeShell();
+    await tapEntry(title);
+
+    expect(menuIsOpen()).toBe(false);
+    expect(stackPages()).toEqual(['StartScreen', 'CaseDairyPage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ initialIndex });
+  });
 
   it('"My Profile" opens the stored user\'s profile, not as the first set-up', async () => {
     await openHomeShell();
