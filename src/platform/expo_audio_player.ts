@@ -36,6 +36,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
   private lastState: AudioPlayerState | undefined;
   private disposed = false;
 
+  /** A local file comes as a file URI, so both kinds play the same way. */
   play(url: string): void {
     if (this.disposed) return;
     setAudioModeOnce();
