@@ -6,6 +6,9 @@ import { type RootStackParamList } from '../../../main/routes';
 import { type AppPlatform } from '../../../platform/device_info';
 import { settle } from '../../../test/fake_backend';
 import { menuIsOpen, openHomeShell, openMenu, stackPages } from '../../../test/home_shell_fixture';
+// Loaded before the tests, not on the first tap: its first load takes long enough for the home
+// card to start loading its carousel, which the tests' module system cannot load.
+import '../content/case_dairy_page';
 
 const MENU_TITLES = [
   'About QZ',
