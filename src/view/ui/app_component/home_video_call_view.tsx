@@ -31,7 +31,15 @@ import { onJoinGroupCall } from './join_call_flow';
 
 export { getMaxCallDuatationSecon as MAX_CALL_DUATATION_SECON } from './call_window';
 
-const PersonCarousel = lazy(() => import('./person_carousel'));
+function CarouselSpace() {
+  return <View style={styles.carouselSpace} />;
+}
+
+// A load that fails (the web build gone offline) leaves the carousel's space empty instead of
+// taking the whole page down.
+const PersonCarousel = lazy(() =>
+  import('./person_carousel').catch(() => ({ default: CarouselSpace })),
+);
 
 const CAROUSEL_DELAY_MS = 1000;
 const FADE_MS = 1000;
