@@ -87,6 +87,13 @@ describe('the "2 Min" page', () => {
     await page.getByText('2 Min with Jollivo').waitFor();
   });
 
+  it('opens from the Home tab\'s "Start Now" on "Watch"', async () => {
+    const page = await openHomeShell();
+    await page.getByTestId('home-start-now').click();
+    await page.getByTestId('two-min-page').waitFor();
+    expect(await selectedTab(page)).toBe('Watch');
+  });
+
   it('plays, switches, replays and pauses the audio, and stops it on leaving', async () => {
     const page = await openHomeShell();
     await openFromMenu(page, 'menu-podcast');

@@ -1,6 +1,7 @@
 // The page stack's pages and the parameters each one is opened with.
 import { type TwoMinuteWJVModel } from '../model/two_minute_with_jv_model';
 import { type User } from '../model/user';
+import { type YouTubeVideoContent } from '../model/youtube_video_content';
 
 export type RootStackParamList = {
   StartScreen: undefined;
@@ -13,14 +14,20 @@ export type RootStackParamList = {
   PlaceholderPage: { title: string };
   /** `fromLogin`: the first profile after a sign-in, not a visit from the menu. */
   MyProfilePage: { user: User; fromLogin: boolean };
-  /** The video platform's full-screen player on one video. */
-  VideoPlatformPlayerPage: { videoId: string };
   /** The "2 Min" page, opened on a tab: 0 "Watch", 1 "Listen", 2 "Read". */
   CaseDairyPage: { initialIndex: 0 | 1 | 2 };
   /** The reading page of the item at `index` of the list a "Read" tab shows. */
   TwoMinZestaraRead: { items: TwoMinuteWJVModel[]; index: number };
   /** A network video with the standard controls. */
   VideoPlayerPage: { videoUrl: string };
+  /** "About Us". */
+  ContactPage: undefined;
+  /** Every testimony video. */
+  LifeChangingExperiencesListPage: undefined;
+  /** The worldwide videos as the Home tab showed them when the page was opened. */
+  ZestaraWorldwideListPage: { videos: YouTubeVideoContent[] };
+  /** The video platform's full-screen player on one video, played from `videoFile`. */
+  VideoPlatformPlayerPage: { videoId: string; videoFile: string };
   WebinarJoinPage: WebinarJoinParams;
   VideoCallEndPage: undefined;
   AlertDialog: AlertDialogParams;

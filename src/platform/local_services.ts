@@ -1,6 +1,4 @@
 // The local implementations of every platform service, as the app runs here.
-import { popOnBackKey, push } from '../main/navigation';
-
 import { type AudioPlayer } from './audio_player';
 import { serviceOrigin } from './backend_settings';
 import { createAppLifecycle } from './expo_app_lifecycle';
@@ -29,7 +27,7 @@ import { signallingUrl } from './standin_signalling_connection';
 import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './standin_social_sign_in';
 import { LocalStorePurchaseService } from './standin_store_purchase';
 import { createStandInVideoCallService } from './standin_video_call_engine';
-import { LocalVideoPlatformPlayer } from './standin_video_platform_player';
+import { LocalVideoPlatformPlayer, type OpenPlayerPage } from './standin_video_platform_player';
 import { type VideoPlayback } from './video_player';
 
 // The media modules are needed by the pages that play sound or video alone: each is loaded when
@@ -46,13 +44,24 @@ function expoVideoPlayback(): VideoPlayback {
   return video.expoVideoPlayback;
 }
 
-export function createLocalServices(): PlatformServices {
+export interface LocalServiceHosts {
+  /** Opens the app's own page that plays the stand-in's video of a video platform link. */
+  openVideoPlatformPlayerPage: OpenPlayerPage;
+  /** What a back key that no page handles does (the page stack pops its top page); true when done. */
+  popPageOnBackKey: () => boolean;
+}
+
+/** The local implementations; the pages some of them open are handed in by the app's entry. */
+export function createLocalServices({
+  openVideoPlatformPlayerPage,
+  popPageOnBackKey,
+}: LocalServiceHosts): PlatformServices {
   const secrets = createSecretStore();
   const auth = new StandInAuthService(secrets);
   let preferences: Promise<PreferenceStore> | undefined;
   const backKey = createBackKey();
   // Asked after every page's own listener: the press goes on to the page stack.
-  backKey.addListener(popOnBackKey);
+  backKey.addListener(popPageOnBackKey);
   return {
     preferences: () => (preferences ??= PreferenceStore.load(asyncStorageDisk)),
     secrets,
@@ -66,9 +75,7 @@ export function createLocalServices(): PlatformServices {
     storage: new StandInFileStorage(),
     pictures: new ExpoPicturePicker(),
     links: new ExpoLinkOpener(),
-    videoPlatformPlayer: new LocalVideoPlatformPlayer((videoId) =>
-      push('VideoPlatformPlayerPage', { videoId }),
-    ),
+    videoPlatformPlayer: new LocalVideoPlatformPlayer(openVideoPlatformPlayerPage),
     createAudioPlayer: createExpoAudioPlayer,
     videoPlayback: expoVideoPlayback,
     push: new LocalPushMessaging(),

@@ -4,15 +4,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/app_text';
-import {
-  Colors,
-  elevationStyle,
-  FontSizes,
-  LineHeights,
-  MediaColors,
-  Radii,
-  Spacing,
-} from '../ui/theme';
+import { Colors, elevationStyle, FontSizes, HomeColors, Radii, Spacing } from '../ui/theme';
 
 export interface ContentRowCardProps {
   picture: ReactNode;
@@ -54,9 +46,10 @@ export function ContentRowCard({
   );
 }
 
+// The same card as the video rows'.
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: Spacing[2.5],
+    marginHorizontal: Spacing[3],
     marginVertical: Spacing[1.5],
     borderRadius: Radii.sm,
     backgroundColor: Colors.white,
@@ -64,16 +57,7 @@ const styles = StyleSheet.create({
   },
   clip: { flexDirection: 'row', borderRadius: Radii.sm, overflow: 'hidden' },
   picture: { alignSelf: 'center' },
-  texts: { flex: 1, paddingHorizontal: Spacing[2.5], paddingVertical: Spacing[2] },
-  title: {
-    color: Colors.black,
-    fontSize: FontSizes.bodyLarge,
-    lineHeight: LineHeights.body,
-    fontWeight: '500',
-  },
-  description: {
-    color: MediaColors.rowDescription,
-    fontSize: FontSizes.small,
-    lineHeight: LineHeights.body - 2,
-  },
+  texts: { flex: 1, padding: Spacing[2.5] },
+  title: { color: Colors.black, fontSize: FontSizes.body, fontWeight: '600' },
+  description: { color: HomeColors.secondaryText, fontSize: FontSizes.small, lineHeight: 18 },
 });

@@ -79,8 +79,6 @@ export const MediaColors = {
   elapsedText: 'rgba(0, 0, 0, 0.87)',
   /** The total time: black at 26 %. */
   totalText: 'rgba(0, 0, 0, 0.26)',
-  /** The grey of the rows' descriptions. */
-  rowDescription: 'rgba(0, 0, 0, 0.54)',
   /** Behind a picture while it loads. */
   pictureBackground: '#ECEFF1',
   /** The soft shadow above the audio bar. */
@@ -160,3 +158,19 @@ export function elevationStyle(elevation: number): ViewStyle {
   if (elevation === 0 || Platform.OS === 'android') return { elevation };
   return { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.35)` };
 }
+
+/** Colours of the Home tab and the About page. */
+export const HomeColors = {
+  /** Behind the events band's texts. */
+  eventsBand: '#E3F0FB',
+  secondaryText: 'rgba(0, 0, 0, 0.54)',
+  /** The title bar's ground, from transparent at the top to white once scrolled. */
+  barTransparent: 'rgba(255, 255, 255, 0)',
+  barWhite: 'rgba(255, 255, 255, 1)',
+  /** The About page's header while its picture loads and once collapsed. */
+  aboutHeader: '#005CA9',
+  youtube: '#FF3D00',
+  facebook: '#3F51B5',
+  linkedIn: '#1B5287',
+  twitter: '#03A9F4',
+} as const;

@@ -6,20 +6,18 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Constants } from '../../../app/constants';
 import { type ListSubject } from '../../../bloc/list_loads';
 import { TwoMinBloc } from '../../../bloc/two_min_bloc';
 import { push } from '../../../main/navigation';
 import { type RootStackParamList } from '../../../main/routes';
 import { type TwoMinuteWJVModel } from '../../../model/two_minute_with_jv_model';
-import { services } from '../../../platform/services';
-import { debugPrint } from '../../../util/debug_print';
 import { TwoMinuteWJVRowAudio } from '../../rows/two_minute_wjv_row_audio';
 import { TwoMinuteWJVRowRead } from '../../rows/two_minute_wjv_row_read';
 import { TwoMinuteWJVRowVideo } from '../../rows/two_minute_wjv_row_video';
 import { AppText } from '../../ui/app_text';
 import { AudioPlaybackView, AudioPlayerViewController } from '../../ui/audio_playback_view';
 import { NoInternetSubscriptionWidget } from '../../ui/no_internet_subscription_widget';
+import { playVideoLink } from '../../ui/play_video_link';
 import { type SwipeTab, SwipeTabView } from '../../ui/swipe_tab_view';
 import { Colors, FontSizes, MediaColors, Spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title_bar';
@@ -90,12 +88,8 @@ export function CaseDairyPage({
   useEffect(() => twoMinBloc.loadTwoMinuteData(), [twoMinBloc]);
 
   const watch = (items: TwoMinuteWJVModel[], index: number) => {
-    const { file } = items[index];
     audioController.pause?.();
-    if (file === undefined) return;
-    services()
-      .videoPlatformPlayer.play(file, Constants.YOUTUBE_API_KEY)
-      .catch((error: unknown) => debugPrint(String(error)));
+    playVideoLink(items[index].file);
   };
 
   const listen = (items: TwoMinuteWJVModel[], index: number) => {
