@@ -14,7 +14,10 @@ import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
 import type * as VideoCallEndPageModule from '../view/pages/call/video_call_end_page';
 import type * as WebinarJoinPageModule from '../view/pages/call/webinar_join_page';
-import type * as VideoPlayerPageModule from '../view/pages/content/video_platform_player_page';
+import type * as CaseDairyPageModule from '../view/pages/content/case_dairy_page';
+import type * as TwoMinZestaraReadModule from '../view/pages/content/two_min_zestara_read';
+import type * as VideoPlatformPlayerPageModule from '../view/pages/content/video_platform_player_page';
+import type * as VideoPlayerPageModule from '../view/pages/content/video_player_page';
 import type * as ContactPageModule from '../view/pages/home/contact_page';
 import { DrawerPage } from '../view/pages/home/drawer_page';
 import { ForceAppUpdatePage } from '../view/pages/home/force_app_update_page';
@@ -34,12 +37,30 @@ import { StartScreen } from './start_screen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Loaded when first opened: the video module is needed on that page alone.
-function videoPlatformPlayerPage(): typeof VideoPlayerPageModule.VideoPlatformPlayerPage {
+function videoPlatformPlayerPage(): typeof VideoPlatformPlayerPageModule.VideoPlatformPlayerPage {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-  const page: typeof VideoPlayerPageModule = require('../view/pages/content/video_platform_player_page');
+  const page: typeof VideoPlatformPlayerPageModule = require('../view/pages/content/video_platform_player_page');
   return page.VideoPlatformPlayerPage;
 }
 
+// The content pages bring the tab view, the slider and the media players: loaded when opened.
+function caseDairyPage(): typeof CaseDairyPageModule.CaseDairyPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof CaseDairyPageModule = require('../view/pages/content/case_dairy_page');
+  return page.CaseDairyPage;
+}
+
+function twoMinZestaraRead(): typeof TwoMinZestaraReadModule.TwoMinZestaraRead {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof TwoMinZestaraReadModule = require('../view/pages/content/two_min_zestara_read');
+  return page.TwoMinZestaraRead;
+}
+
+function videoPlayerPage(): typeof VideoPlayerPageModule.VideoPlayerPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof VideoPlayerPageModule = require('../view/pages/content/video_player_page');
+  return page.VideoPlayerPage;
+}
 // The menu's and the Home tab's pages, loaded when first opened.
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded on demand */
 function contactPage(): typeof ContactPageModule.ContactPage {
@@ -117,6 +138,13 @@ export function MyApp() {
             <Stack.Screen
               name="VideoPlatformPlayerPage"
               getComponent={videoPlatformPlayerPage}
+              options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+            />
+            <Stack.Screen name="CaseDairyPage" getComponent={caseDairyPage} />
+            <Stack.Screen name="TwoMinZestaraRead" getComponent={twoMinZestaraRead} />
+            <Stack.Screen
+              name="VideoPlayerPage"
+              getComponent={videoPlayerPage}
               options={{ presentation: 'fullScreenModal', animation: 'fade' }}
             />
             <Stack.Screen

@@ -1,4 +1,5 @@
 // The page stack's pages and the parameters each one is opened with.
+import { type TwoMinuteWJVModel } from '../model/two_minute_with_jv_model';
 import { type User } from '../model/user';
 import { type YouTubeVideoContent } from '../model/youtube_video_content';
 
@@ -13,6 +14,12 @@ export type RootStackParamList = {
   PlaceholderPage: { title: string };
   /** `fromLogin`: the first profile after a sign-in, not a visit from the menu. */
   MyProfilePage: { user: User; fromLogin: boolean };
+  /** The "2 Min" page, opened on a tab: 0 "Watch", 1 "Listen", 2 "Read". */
+  CaseDairyPage: { initialIndex: 0 | 1 | 2 };
+  /** The reading page of the item at `index` of the list a "Read" tab shows. */
+  TwoMinZestaraRead: { items: TwoMinuteWJVModel[]; index: number };
+  /** A network video with the standard controls. */
+  VideoPlayerPage: { videoUrl: string };
   /** "About Us". */
   ContactPage: undefined;
   /** Every testimony video. */
