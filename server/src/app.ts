@@ -8,6 +8,8 @@ import { devRoutes } from './dev/dev_routes';
 import { installCors } from './http/cors';
 import { SEED_FILE } from './media/media_paths';
 import { mediaRoutes } from './media/media_routes';
+import { DEVELOPMENT_PAYMENT_SETTINGS, type PaymentSettings } from './payments/payment_settings';
+import { paymentsService } from './payments/payments_service';
 import { pushService } from './push/push_service';
 import { registerRealtimeDatabase } from './rtdb/realtime_database';
 import { readSeedFile } from './state/seed';
@@ -22,6 +24,8 @@ export type BuildOptions = {
   webRoot?: string;
   /** The clock of the sign-in service and the file storage; tests move it on. */
   now?: () => Date;
+  /** The payment gateway's and the app store's secrets; development values by default. */
+  payments?: PaymentSettings;
 };
 
 /** The stand-in backend, ready to listen or to take injected requests. */
@@ -41,6 +45,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   void app.register(signInService, services);
   void app.register(pushService, services);
   void app.register(storageService, services);
+  const payments = options.payments ?? DEVELOPMENT_PAYMENT_SETTINGS;
+  void app.register(paymentsService, { ...services, settings: payments });
   registerRealtimeDatabase(app, { ...context, isDevelopment });
   if (options.webRoot) serveWebApp(app, options.webRoot);
   return app;
