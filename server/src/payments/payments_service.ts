@@ -2,10 +2,10 @@ import { type FastifyPluginAsync } from 'fastify';
 
 import { type ApiContext } from '../api/api_context';
 
-import { paymentsDevRoutes } from './payments_dev_routes';
 import { gatewayRoutes, storeRoutes } from './payment_routes';
 import { type PaymentSettings } from './payment_settings';
 import { attachPayments } from './payments';
+import { paymentsDevRoutes } from './payments_dev_routes';
 
 export type PaymentsServiceOptions = Pick<ApiContext, 'state'> & {
   isDevelopment: boolean;
