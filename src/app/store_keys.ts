@@ -15,4 +15,8 @@ export const StoreKeys = {
   twoMinuteAudio: 'two_minute_vx_audio',
   twoMinuteRead: 'two_minute_vx_read',
   products: 'get_products',
+  // Kept at sign-out: purchases paid for but not yet recorded, and what the app store's
+  // purchases were bought for.
+  owedPurchaseRecords: 'owed_purchase_records',
+  storePurchaseIntents: 'store_purchase_intents',
 } as const;

@@ -1,6 +1,8 @@
-// The program's entry: platform services wired, pending purchases enabled, the root view run.
+// The program's entry: platform services wired, pending purchases enabled and the shop's
+// purchases recorded from the start, the root view run.
 import { registerRootComponent } from 'expo';
 
+import { startPurchaseRecording } from '../bloc/purchase_recording';
 import { createLocalServices } from '../platform/local_services';
 import { installServices, services } from '../platform/services';
 
@@ -9,5 +11,6 @@ import { MyApp } from './my_app';
 export function main(): void {
   installServices(createLocalServices());
   services().storePurchase.enablePendingPurchases();
+  startPurchaseRecording();
   registerRootComponent(MyApp);
 }

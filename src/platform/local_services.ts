@@ -19,6 +19,7 @@ import { PreferenceStore } from './preference_store';
 import { type PlatformServices } from './services';
 import { createShareSheet } from './share_sheet';
 import { StandInAuthService } from './standin_auth_service';
+import { StandInPaymentGateway } from './standin_payment_gateway';
 import { realtimeDatabaseUrl, StandInRealtimeDatabase } from './standin_realtime_database';
 import { LocalStorePurchaseService } from './store_purchase';
 import { LocalVideoPlatformPlayer } from './video_platform_player';
@@ -33,6 +34,7 @@ export function createLocalServices(): PlatformServices {
     device: createDeviceInfo(),
     orientation: createOrientationLock(),
     storePurchase: new LocalStorePurchaseService(),
+    createPaymentGateway: () => new StandInPaymentGateway(),
     auth,
     googleSignIn: new LocalGoogleSignIn(),
     facebookLogin: new LocalFacebookLogin(),

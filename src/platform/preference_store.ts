@@ -61,10 +61,20 @@ export class PreferenceStore {
     return this.write(key, value);
   }
 
-  /** Empties the in-memory view at once; the promise completes when the disk is cleared. */
-  clear(): Promise<void> {
-    this.values.clear();
-    return this.disk.clear();
+  /**
+   * Empties the in-memory view at once, but for the keys to keep; the promise completes when
+   * the disk is cleared and the kept values, as they are by then, are written back.
+   */
+  clear(keep: readonly string[] = []): Promise<void> {
+    for (const key of [...this.values.keys()]) {
+      if (!keep.includes(key)) this.values.delete(key);
+    }
+    return this.disk.clear().then(async () => {
+      for (const key of keep) {
+        const value = this.values.get(key);
+        if (value !== undefined) await this.disk.setItem(key, JSON.stringify(value));
+      }
+    });
   }
 
   private write(key: string, value: StoredValue): Promise<void> {

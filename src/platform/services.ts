@@ -9,6 +9,7 @@ import { type HttpClient } from './http_client';
 import { type InAppUpdateService } from './in_app_update';
 import { type LinkOpener } from './link_opener';
 import { type OrientationLock } from './orientation';
+import { type PaymentGateway } from './payment_gateway';
 import { type PicturePicker } from './picture_picker';
 import { type PreferenceStore } from './preference_store';
 import { type PushMessagingService } from './push_messaging';
@@ -30,6 +31,8 @@ export interface PlatformServices {
   device: DeviceInfo;
   orientation: OrientationLock;
   storePurchase: StorePurchaseService;
+  /** A new checkout of the payment gateway, one per page that sells. */
+  createPaymentGateway: () => PaymentGateway;
   auth: AuthService;
   googleSignIn: GoogleSignInClient;
   facebookLogin: FacebookLoginClient;
