@@ -36,6 +36,7 @@ export class PurchaseRecordQueue {
   private readonly sending = new Map<string, Promise<RecordOutcome>>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retriesDone = 0;
+  private started = false;
   private updates: Promise<void> = Promise.resolve();
 
   constructor(private readonly send: SendRecord = PostPurchaseRepo.postPurchase) {}
@@ -56,8 +57,9 @@ export class PurchaseRecordQueue {
     for (const record of owed) await this.sendOnce(record);
   }
 
-  /** Retries at once and whenever the network comes back; gives the stop. */
+  /** Retries at once, after failures and whenever the network comes back; gives the stop. */
   start(): () => void {
+    this.started = true;
     void this.retryOwed();
     let online: boolean | null = null;
     const cancel = services().connectivity.onChange((kind) => {
@@ -70,6 +72,7 @@ export class PurchaseRecordQueue {
     });
     return () => {
       cancel();
+      this.started = false;
       if (this.retryTimer) clearTimeout(this.retryTimer);
       this.retryTimer = null;
     };
@@ -105,7 +108,8 @@ export class PurchaseRecordQueue {
   }
 
   private scheduleRetry(): void {
-    if (this.retryTimer !== null || this.retriesDone >= RETRY_DELAYS_MS.length) return;
+    if (!this.started || this.retryTimer !== null) return;
+    if (this.retriesDone >= RETRY_DELAYS_MS.length) return;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       this.retriesDone += 1;
