@@ -1,5 +1,6 @@
 // The page stack's pages and the parameters each one is opened with.
 import { type User } from '../model/user';
+import { type ProductPageParams } from '../view/pages/shop/open_product_page';
 
 export type RootStackParamList = {
   StartScreen: undefined;
@@ -14,6 +15,7 @@ export type RootStackParamList = {
   MyProfilePage: { user: User; fromLogin: boolean };
   /** The video platform's full-screen player on one video. */
   VideoPlatformPlayerPage: { videoId: string };
+  ProductDetailsPage: ProductPageParams;
   AlertDialog: AlertDialogParams;
   ProgressDialog: undefined;
 };
