@@ -7,7 +7,7 @@ import {
   readOptionalString,
   readString,
   StandInClient,
-} from './stand_in_client';
+} from './standin_client';
 
 export interface StoreTransaction {
   readonly transactionId: string;

@@ -13,9 +13,9 @@ import {
   PaymentListeners,
   type PaymentSuccessResponse,
 } from './payment_gateway';
-import { type PaymentSheetContent, showPaymentSheet } from './payment_sheets';
 import { ServiceError } from './service_error';
-import { asRecord, readOptionalString, StandInClient } from './stand_in_client';
+import { asRecord, readOptionalString, StandInClient } from './standin_client';
+import { type PaymentSheetContent, showPaymentSheet } from './standin_payment_sheets';
 
 export const PAYMENT_CANCELLED_MESSAGE = 'Payment was cancelled by the user.';
 const INVALID_OPTIONS_MESSAGE = 'The checkout was opened without an order, a key or an amount.';

@@ -2,7 +2,7 @@
 // test says so, and what the app bought, completed and had verified.
 import { Subject } from 'rxjs';
 
-import { LOCAL_STORE_CATALOGUE } from '../platform/local_store_catalogue';
+import { LOCAL_STORE_CATALOGUE } from '../platform/standin_store_catalogue';
 import {
   type PurchaseDetails,
   type StoreProductDetails,

@@ -5,10 +5,10 @@
 // are recorded by the app-wide store handler, whose outcomes the page shows for its product.
 import { BehaviorSubject, type Subscription } from 'rxjs';
 
-import { purchaseRecording } from '../../../bloc/purchase_recording';
-import { type RecordOutcome } from '../../../bloc/purchase_record_queue';
-import { type StorePurchaseEvent } from '../../../bloc/store_purchase_handler';
 import { SessionManager } from '../../../app/session_manager';
+import { type RecordOutcome } from '../../../bloc/purchase_record_queue';
+import { purchaseRecording } from '../../../bloc/purchase_recording';
+import { type StorePurchaseEvent } from '../../../bloc/store_purchase_handler';
 import { type Products } from '../../../model/products_model';
 import { PurchaseDetailModel } from '../../../model/purchase_detail_model';
 import { type User } from '../../../model/user';
@@ -27,8 +27,8 @@ import { debugPrint } from '../../../util/debug_print';
 import { errorMessage } from '../../../util/error_message';
 import { ERROR_OCCUR_TEXT } from '../../../util/messages';
 
-import { paymentGatewayKeyId } from './shop_settings';
 import { amountInCents } from './shop_prices';
+import { paymentGatewayKeyId } from './shop_settings';
 
 export const GATEWAY_PAYMENT_MODE = 'RazorPay';
 export const PURCHASE_PENDING_TEXT = 'Purchase Pending';

@@ -49,7 +49,13 @@ export function ShopProductItemRow({
   const { percentage, price, oldPrice } = cardPrices(product, productDetails);
   const name = product.productName ?? '';
   const buyNow = () =>
-    openProductPage({ product, productDetails, productsBloc: null, categoryProducts, buyNow: true });
+    openProductPage({
+      product,
+      productDetails,
+      productsBloc: null,
+      categoryProducts,
+      buyNow: true,
+    });
   return (
     <Pressable
       onPress={onPress}
