@@ -8,15 +8,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { services } from '../platform/services';
+import { PaymentSheetHost } from '../platform/standin_payment_sheet_host';
 import { ProviderChooserHost } from '../platform/standin_provider_chooser_host';
 import { AlertDialogScreen } from '../util/adaptive_alert_dialog';
 import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
+import { EmailIdEditDialog } from '../view/dialog/email_id_edit_dialog';
 import type * as VideoPlayerPageModule from '../view/pages/content/video_platform_player_page';
 import { DrawerPage } from '../view/pages/home/drawer_page';
 import { ForceAppUpdatePage } from '../view/pages/home/force_app_update_page';
 import { PlaceholderPage } from '../view/pages/placeholder_page';
 import { MyProfilePage } from '../view/pages/profile/my_profile_page';
+import type * as ProductPageModule from '../view/pages/shop/product_details_page';
 import { LoginOtpPage } from '../view/pages/sign_in/login_otp_page';
 import { LoginPage } from '../view/pages/sign_in/login_page';
 import { appFonts } from '../view/ui/fonts';
@@ -33,6 +36,13 @@ function videoPlatformPlayerPage(): typeof VideoPlayerPageModule.VideoPlatformPl
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
   const page: typeof VideoPlayerPageModule = require('../view/pages/content/video_platform_player_page');
   return page.VideoPlatformPlayerPage;
+}
+
+// Loaded when first opened: the photo carousel's libraries are needed on that page alone.
+function productDetailsPage(): typeof ProductPageModule.ProductDetailsPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof ProductPageModule = require('../view/pages/shop/product_details_page');
+  return page.ProductDetailsPage;
 }
 
 // Dialogs lie over the page that opened them, fade in and out, and leave only when popped: no
@@ -78,7 +88,9 @@ export function MyApp() {
               getComponent={videoPlatformPlayerPage}
               options={{ presentation: 'fullScreenModal', animation: 'fade' }}
             />
+            <Stack.Screen name="ProductDetailsPage" getComponent={productDetailsPage} />
             <Stack.Group screenOptions={dialogOptions}>
+              <Stack.Screen name="EmailIdEditDialog" component={EmailIdEditDialog} />
               <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />
               <Stack.Screen name="ProgressDialog" component={ProgressDialogScreen} />
             </Stack.Group>
@@ -86,6 +98,7 @@ export function MyApp() {
         </NavigationContainer>
         <DoneOverlayHost />
         <ProviderChooserHost />
+        <PaymentSheetHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

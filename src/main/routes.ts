@@ -16,6 +16,8 @@ export type RootStackParamList = {
   /** The video platform's full-screen player on one video. */
   VideoPlatformPlayerPage: { videoId: string };
   ProductDetailsPage: ProductPageParams;
+  /** The e-mail dialog; its opener waits for it by `dialogId`. */
+  EmailIdEditDialog: { dialogId: string };
   AlertDialog: AlertDialogParams;
   ProgressDialog: undefined;
 };

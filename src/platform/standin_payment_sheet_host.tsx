@@ -2,11 +2,12 @@
 // description, amount and the buyer's prefilled contact, "Pay" and "Cancel") and the app
 // store's purchase sheet (the product, the store's price, "Buy" and "Cancel"). Mounted once over
 // the whole app.
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSizes, Radii, Spacing } from '../view/ui/theme';
 
+import { services } from './services';
 import {
   type PaymentSheetContent,
   type ShownPaymentSheet,
@@ -24,6 +25,15 @@ export function PaymentSheetHost() {
 function PaymentSheet({ sheet }: { sheet: ShownPaymentSheet }) {
   const [confirming, setConfirming] = useState(false);
   const { content } = sheet;
+  // The back key declines the sheet, and goes no further while it is shown.
+  useEffect(
+    () =>
+      services().backKey.addListener(() => {
+        sheet.decline();
+        return true;
+      }),
+    [sheet],
+  );
   const confirm = () => {
     setConfirming(true);
     void sheet.confirm();

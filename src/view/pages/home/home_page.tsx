@@ -12,6 +12,7 @@ import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { launchUnawaited, updateStorePage } from '../../../util/app_links';
 import { Colors } from '../../ui/theme';
 import { TabPlaceholderPage } from '../placeholder_page';
+import { ShopTab } from '../shop/shop_tab';
 
 import { type HiddenDrawerController } from './hidden_drawer';
 import { startHomePage } from './home_start_up';
@@ -105,6 +106,7 @@ interface TabWidgetProps {
 
 /** The page of the tab shown; built anew whenever its tab is chosen. */
 function TabWidget({ currentTab, drawerController }: TabWidgetProps) {
+  if (currentTab === 2) return <ShopTab drawerController={drawerController} />;
   const tab = TABS[Math.min(currentTab, TABS.length - 1)];
   return (
     <TabPlaceholderPage
