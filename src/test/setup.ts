@@ -5,6 +5,10 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
+// The animation library's own stand-ins: no native part runs under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 // Every test starts from fresh services; a test installs its own to change them.
 beforeEach(() => {
   installTestServices();

@@ -11,8 +11,11 @@ export interface ProductPageParams {
   product: Products;
   /** The app store's details of the product; none on Android. */
   productDetails: StoreProductDetails | null;
-  /** The shop's holder, for the store details of the similar products; none from "Buy Now". */
-  productsBloc: GetProductsBloc | null;
+  /**
+   * What the page reads of the shop's holder: the store details of the similar products; none
+   * from "Buy Now". Handed as a plain copy, so that the page stack holds data only.
+   */
+  productsBloc: Pick<GetProductsBloc, 'storeProductDetails'> | null;
   categoryProducts: readonly Products[];
   /** Starts the purchase as soon as the page is shown. */
   buyNow: boolean;

@@ -66,7 +66,7 @@ export function ShopTab({ drawerController }: ShopTabProps) {
               openProductPage({
                 product,
                 productDetails,
-                productsBloc,
+                productsBloc: { storeProductDetails: productsBloc.storeProductDetails },
                 categoryProducts: products,
                 buyNow: false,
               })
