@@ -3,6 +3,7 @@
 import { type Page } from 'playwright-core';
 
 import { startBrowserFlows } from './support/browser';
+import { sentCode } from './support/sent_code';
 
 const flows = startBrowserFlows();
 
@@ -29,18 +30,6 @@ beforeEach(async () => {
 
 const records = (kind: string) => flows.standIn.dev<Kept[]>('GET', `records/${kind}`);
 
-async function sentCode(phoneNumber: string): Promise<string> {
-  const route = `otp?phone=${encodeURIComponent(phoneNumber)}`;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    try {
-      return (await flows.standIn.dev<{ code: string }>('GET', route)).code;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error(`No code was sent to ${phoneNumber}`);
-}
-
 /**
  * Signs the seed user in by phone code and opens the Shop tab; for iOS the app is then started
  * again as the iOS build, with the user still signed in.
@@ -50,7 +39,7 @@ async function openShop(mobile: string, platform: 'android' | 'ios' = 'android')
   await page.getByTestId('login-mobile-number').fill(mobile);
   await page.getByTestId('login-arrow').click();
   await page.getByTestId('login-otp-page').waitFor();
-  await page.getByTestId('otp-code').fill(await sentCode(`+91${mobile}`));
+  await page.getByTestId('otp-code').fill(await sentCode(flows.standIn, `+91${mobile}`));
   await page.getByTestId('otp-confirm').click();
   await page.getByTestId('home-page').waitFor();
   if (platform === 'ios') {

@@ -3,7 +3,7 @@
 // follows its scroll.
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../../main/navigation';
@@ -14,10 +14,7 @@ import { type StoreProductDetails } from '../../../platform/store_purchase';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { showEmailIdEditDialog } from '../../dialog/email_id_edit_dialog';
 import { AppButton } from '../../ui/app_button';
-import {
-  SHOP_STRIP_HEIGHT,
-  ShopProductItemRow,
-} from '../../ui/app_component/shop_product_item_row';
+import { shopHeadingStyle, ShopProductStrip } from '../../ui/app_component/shop_product_item_row';
 import { AppText } from '../../ui/app_text';
 import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors, elevationStyle, FontSizes, Radii, ShopColors, Spacing } from '../../ui/theme';
@@ -124,11 +121,11 @@ export function ProductDetailsPage({
     return () => clearTimeout(timer);
   }, [buyNow, flow]);
 
-  const openSimilarProduct = (similar: Products) =>
+  const openSimilarProduct = (similar: Products, similarDetails: StoreProductDetails | null) =>
     openProductPage(
       {
         product: similar,
-        productDetails: storeDetailsOf(similar, storeDetails),
+        productDetails: similarDetails,
         productsBloc,
         categoryProducts,
         buyNow: false,
@@ -181,21 +178,11 @@ export function ProductDetailsPage({
             Similar Products
           </AppText>
         )}
-        <FlatList
-          horizontal
-          data={similarProducts}
-          keyExtractor={(similar, index) => `${similar.id ?? 'product'}-${index}`}
-          renderItem={({ item: similar }) => (
-            <ShopProductItemRow
-              product={similar}
-              categoryProducts={categoryProducts}
-              productDetails={storeDetailsOf(similar, storeDetails)}
-              onPress={() => openSimilarProduct(similar)}
-            />
-          )}
-          showsHorizontalScrollIndicator={false}
-          style={styles.strip}
-          contentContainerStyle={styles.stripContent}
+        <ShopProductStrip
+          products={similarProducts}
+          categoryProducts={categoryProducts}
+          productDetailsOf={(similar) => storeDetailsOf(similar, storeDetails)}
+          onPressProduct={openSimilarProduct}
           testID="similar-products"
         />
       </Animated.ScrollView>
@@ -251,15 +238,7 @@ const styles = StyleSheet.create({
   },
   percentage: { color: ShopColors.percentage, fontSize: FontSizes.body, fontWeight: '600' },
   description: { color: Colors.bodyText, lineHeight: 22 },
-  heading: {
-    color: ShopColors.categoryTitle,
-    fontSize: FontSizes.title,
-    fontWeight: '600',
-    marginTop: Spacing[5],
-    marginHorizontal: Spacing[4],
-  },
-  strip: { height: SHOP_STRIP_HEIGHT, flexGrow: 0 },
-  stripContent: { paddingHorizontal: Spacing[4], paddingTop: Spacing[2] },
+  heading: { ...shopHeadingStyle, marginTop: Spacing[5] },
   bottomBar: {
     position: 'absolute',
     left: 0,

@@ -8,12 +8,9 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { GetProductsBloc } from '../../../bloc/get_products_bloc';
 import { type Products, type ProductsModel } from '../../../model/products_model';
 import { services } from '../../../platform/services';
-import {
-  SHOP_STRIP_HEIGHT,
-  ShopProductItemRow,
-} from '../../ui/app_component/shop_product_item_row';
+import { shopHeadingStyle, ShopProductStrip } from '../../ui/app_component/shop_product_item_row';
 import { AppText } from '../../ui/app_text';
-import { Colors, FontSizes, ShopColors, Spacing } from '../../ui/theme';
+import { Colors, Spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title_bar';
 import { useOwnedHolder, useSubjectValue } from '../../ui/use_holder';
 import { type HiddenDrawerController } from '../home/hidden_drawer';
@@ -51,32 +48,19 @@ export function ShopTab({ drawerController }: ShopTabProps) {
   ];
 
   const renderStrip = (products: readonly Products[]) => (
-    <FlatList
-      horizontal
-      data={products}
-      keyExtractor={(product, index) => `${product.id ?? 'product'}-${index}`}
-      renderItem={({ item: product }) => {
-        const productDetails = getProductDetailsFromProduct(product);
-        return (
-          <ShopProductItemRow
-            product={product}
-            categoryProducts={products}
-            productDetails={productDetails}
-            onPress={() =>
-              openProductPage({
-                product,
-                productDetails,
-                productsBloc: { storeProductDetails: productsBloc.storeProductDetails },
-                categoryProducts: products,
-                buyNow: false,
-              })
-            }
-          />
-        );
-      }}
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.stripContent}
+    <ShopProductStrip
+      products={products}
+      categoryProducts={products}
+      productDetailsOf={getProductDetailsFromProduct}
+      onPressProduct={(product, productDetails) =>
+        openProductPage({
+          product,
+          productDetails,
+          productsBloc: { storeProductDetails: productsBloc.storeProductDetails },
+          categoryProducts: products,
+          buyNow: false,
+        })
+      }
     />
   );
 
@@ -126,13 +110,5 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: Spacing[4] },
   banner: { width: '100%', aspectRatio: 3 },
-  categoryName: {
-    color: ShopColors.categoryTitle,
-    fontSize: FontSizes.title,
-    fontWeight: '600',
-    marginTop: Spacing[4],
-    marginHorizontal: Spacing[4],
-  },
-  strip: { height: SHOP_STRIP_HEIGHT, flexGrow: 0 },
-  stripContent: { paddingHorizontal: Spacing[4], paddingTop: Spacing[2] },
+  categoryName: { ...shopHeadingStyle, marginTop: Spacing[4] },
 });

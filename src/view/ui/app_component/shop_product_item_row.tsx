@@ -2,7 +2,7 @@
 // the prices and "Buy Now". A tap on the card is its holder's; "Buy Now" opens the product page
 // to buy at once.
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Products } from '../../../model/products_model';
 import { type StoreProductDetails } from '../../../platform/store_purchase';
@@ -109,7 +109,58 @@ export function ShopProductItemRow({
   );
 }
 
+export interface ShopProductStripProps {
+  products: readonly Products[];
+  /** Handed on to each card. */
+  categoryProducts: readonly Products[];
+  productDetailsOf: (product: Products) => StoreProductDetails | null;
+  onPressProduct: (product: Products, productDetails: StoreProductDetails | null) => void;
+  testID?: string;
+}
+
+/** A horizontal strip of product cards, 275 high. */
+export function ShopProductStrip({
+  products,
+  categoryProducts,
+  productDetailsOf,
+  onPressProduct,
+  testID,
+}: ShopProductStripProps) {
+  return (
+    <FlatList
+      horizontal
+      data={products}
+      keyExtractor={(product, index) => `${product.id ?? 'product'}-${index}`}
+      renderItem={({ item: product }) => {
+        const productDetails = productDetailsOf(product);
+        return (
+          <ShopProductItemRow
+            product={product}
+            categoryProducts={categoryProducts}
+            productDetails={productDetails}
+            onPress={() => onPressProduct(product, productDetails)}
+          />
+        );
+      }}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      testID={testID}
+    />
+  );
+}
+
+/** The title above a strip: a category's name, or "Similar Products". */
+export const shopHeadingStyle = {
+  color: ShopColors.categoryTitle,
+  fontSize: FontSizes.title,
+  fontWeight: '600',
+  marginHorizontal: Spacing[4],
+} as const;
+
 const styles = StyleSheet.create({
+  strip: { height: SHOP_STRIP_HEIGHT, flexGrow: 0 },
+  stripContent: { paddingHorizontal: Spacing[4], paddingTop: Spacing[2] },
   card: {
     width: SHOP_CARD_WIDTH,
     height: SHOP_STRIP_HEIGHT - Spacing[4],
