@@ -47,6 +47,7 @@ export function EmailIdEditDialog({
   const [email, setEmail] = useState('');
   const [autoValidate, setAutoValidate] = useState(false);
   const [fieldError, setFieldError] = useState<string | undefined>();
+  const [focused, setFocused] = useState(false);
   const saved = useRef<true | undefined>(undefined);
 
   useEffect(
@@ -110,7 +111,13 @@ export function EmailIdEditDialog({
           autoComplete="email"
           autoFocus
           onSubmitEditing={() => void onUpdateEmailIdButtonClick()}
-          style={[styles.field, fieldError !== undefined && styles.fieldWithError]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.field,
+            focused && styles.focusedField,
+            fieldError !== undefined && styles.fieldWithError,
+          ]}
           accessibilityLabel="Email Id"
           testID="email-id-field"
         />
@@ -152,7 +159,10 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing[2],
     borderBottomWidth: 1,
     borderBottomColor: AccountColors.divider,
+    // The underline shows the focus, in place of the browser's box.
+    outlineWidth: 0,
   },
+  focusedField: { borderBottomWidth: 2, borderBottomColor: Colors.primary },
   fieldWithError: { borderBottomColor: AccountColors.error },
   error: { color: AccountColors.error, fontSize: FontSizes.small, marginTop: Spacing[1] },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing[4] },
