@@ -80,6 +80,8 @@ export class LocalStorePurchaseService implements StorePurchaseService {
   }
 
   private async handOutUnfinished(): Promise<void> {
+    // Only the App Store keeps purchases for the app; the Android build buys nothing here.
+    if (services().device.platform !== 'ios') return;
     try {
       const unfinished = await this.store.unfinished(await storeAccount());
       if (unfinished.length > 0) this.updates.next(unfinished.map(purchaseOf));
