@@ -15,12 +15,28 @@ export type RootStackParamList = {
   MyProfilePage: { user: User; fromLogin: boolean };
   /** The video platform's full-screen player on one video. */
   VideoPlatformPlayerPage: { videoId: string };
+  WebinarJoinPage: WebinarJoinParams;
+  VideoCallEndPage: undefined;
   ProductDetailsPage: ProductPageParams;
   /** The e-mail dialog; its opener waits for it by `dialogId`. */
   EmailIdEditDialog: { dialogId: string };
   AlertDialog: AlertDialogParams;
   ProgressDialog: undefined;
 };
+
+/** A live call as the card opens it. */
+export interface WebinarJoinParams {
+  /** The call's id as decimal text: the video channel and the chat's key. */
+  channelName: string;
+  /** The call's name: the page's title and the chat's group name. */
+  sessionTitle: string;
+  /** The signed-in user's id: a host's uid in the channel. */
+  userId: number;
+  user: User;
+  /** From the tap to the end of the call's window; zero or less ends the call at once. */
+  timeLeftMs: number;
+  isHost: boolean;
+}
 
 /** An alert's texts; its actions stay with the app, found by `dialogId`. */
 export interface AlertDialogParams {

@@ -10,6 +10,8 @@ import { databaseReference } from '../../../platform/database_reference';
 import { services } from '../../../platform/services';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { launchUnawaited, updateStorePage } from '../../../util/app_links';
+import { HomeWebinarView } from '../../ui/app_component/home_video_call_view';
+import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
 import { TabPlaceholderPage } from '../placeholder_page';
 import { ShopTab } from '../shop/shop_tab';
@@ -55,6 +57,7 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
   const [currentTab, setCurrentTab] = useState(0);
   const [homeBloc] = useState(() => new HomeBloc());
   const isFocused = useIsFocused();
+  const { frameKey, showSnackBar } = useSnackBar();
 
   useEffect(() => {
     const cancel = startHomePage(homeBloc, databaseReference(), {
@@ -87,7 +90,12 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
   return (
     <View style={styles.page} testID="home-page">
       <View style={styles.body}>
-        <TabWidget key={currentTab} currentTab={currentTab} drawerController={drawerController} />
+        <TabWidget
+          key={currentTab}
+          currentTab={currentTab}
+          drawerController={drawerController}
+          showSnackBar={showSnackBar}
+        />
       </View>
       <HomeTabBar
         tabs={TABS}
@@ -95,6 +103,7 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
         controller={tabBarController}
         onTabChange={setCurrentTab}
       />
+      <SnackBarHost frameKey={frameKey} />
     </View>
   );
 }
@@ -102,10 +111,11 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
 interface TabWidgetProps {
   currentTab: number;
   drawerController: HiddenDrawerController;
+  showSnackBar: (text: string) => void;
 }
 
 /** The page of the tab shown; built anew whenever its tab is chosen. */
-function TabWidget({ currentTab, drawerController }: TabWidgetProps) {
+function TabWidget({ currentTab, drawerController, showSnackBar }: TabWidgetProps) {
   if (currentTab === 2) return <ShopTab drawerController={drawerController} />;
   const tab = TABS[Math.min(currentTab, TABS.length - 1)];
   return (
@@ -114,7 +124,9 @@ function TabWidget({ currentTab, drawerController }: TabWidgetProps) {
       drawerController={drawerController}
       testID={`${tab.testID}-page`}
       offlineBanner={currentTab === 0}
-    />
+    >
+      {currentTab === 0 && <HomeWebinarView showSnackBar={showSnackBar} />}
+    </TabPlaceholderPage>
   );
 }
 
