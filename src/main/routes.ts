@@ -13,8 +13,8 @@ export type RootStackParamList = {
   PlaceholderPage: { title: string };
   /** `fromLogin`: the first profile after a sign-in, not a visit from the menu. */
   MyProfilePage: { user: User; fromLogin: boolean };
-  /** The video platform's full-screen player on one video. */
-  VideoPlatformPlayerPage: { videoId: string };
+  /** The video platform's full-screen player on one video, played from `videoFile`. */
+  VideoPlatformPlayerPage: { videoId: string; videoFile: string };
   WebinarJoinPage: WebinarJoinParams;
   VideoCallEndPage: undefined;
   ProductDetailsPage: ProductPageParams;

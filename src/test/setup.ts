@@ -1,3 +1,10 @@
+import { Constants } from '../app/constants';
+import { SessionManager } from '../app/session_manager';
+import {
+  DEFAULT_MAX_CALL_DUATATION_SECON,
+  setMaxCallDuatationSecon,
+} from '../view/ui/app_component/call_window';
+
 import { installTestServices } from './test_services';
 
 jest.mock(
@@ -9,8 +16,12 @@ jest.mock(
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
-// Every test starts from fresh services; a test installs its own to change them.
+// Every test starts as a new run of the app: the values kept for the whole process as the app
+// starts with them, and fresh services (a test installs its own to change them).
 beforeEach(() => {
+  SessionManager.userId = 0;
+  Constants.VIDEO_CALL_APP_ID = undefined;
+  setMaxCallDuatationSecon(DEFAULT_MAX_CALL_DUATATION_SECON);
   installTestServices();
 });
 

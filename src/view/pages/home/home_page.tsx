@@ -13,6 +13,7 @@ import { launchUnawaited, updateStorePage } from '../../../util/app_links';
 import { HomeWebinarView } from '../../ui/app_component/home_video_call_view';
 import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
+import { useOwnedHolder } from '../../ui/use_holder';
 import { TabPlaceholderPage } from '../placeholder_page';
 import { ShopTab } from '../shop/shop_tab';
 
@@ -55,20 +56,18 @@ function gotoForceUpdatePage(): void {
 
 export function HomePage({ drawerController, tabBarController }: HomePageProps) {
   const [currentTab, setCurrentTab] = useState(0);
-  const [homeBloc] = useState(() => new HomeBloc());
+  const homeBloc = useOwnedHolder(() => new HomeBloc());
   const isFocused = useIsFocused();
   const { frameKey, showSnackBar } = useSnackBar();
 
-  useEffect(() => {
-    const cancel = startHomePage(homeBloc, databaseReference(), {
-      showSkiableVersionUpdate,
-      gotoForceUpdatePage,
-    });
-    return () => {
-      cancel();
-      homeBloc.dispose();
-    };
-  }, [homeBloc]);
+  useEffect(
+    () =>
+      startHomePage(homeBloc, databaseReference(), {
+        showSkiableVersionUpdate,
+        gotoForceUpdatePage,
+      }),
+    [homeBloc],
+  );
 
   useEffect(() => {
     if (!isFocused) return;

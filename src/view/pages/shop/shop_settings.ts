@@ -1,5 +1,5 @@
-// The shop's build settings (Expo inlines EXPO_PUBLIC_* only when written out literally); unset
-// or empty, the local stand-in's values.
+// The shop's build settings; unset, the local stand-in's values.
+import { BuildSettings } from '../../../app/build_settings';
 import { serviceOrigin } from '../../../platform/backend_settings';
 
 /** The development key id the stand-in's gateway takes: the live-key prefix and 14 characters. */
@@ -7,10 +7,10 @@ const DEV_PAYMENT_GATEWAY_KEY_ID = 'rzp_live_JollivoLocal01';
 
 /** The payment gateway's public key id for live payments, sent with every checkout. */
 export function paymentGatewayKeyId(): string {
-  return process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_KEY_ID || DEV_PAYMENT_GATEWAY_KEY_ID;
+  return BuildSettings.paymentGatewayKeyId() ?? DEV_PAYMENT_GATEWAY_KEY_ID;
 }
 
 /** The shop's banner picture on the maker's web shop. */
 export function shopBannerUrl(): string {
-  return process.env.EXPO_PUBLIC_SHOP_BANNER_URL || `${serviceOrigin()}/media/shop/banner.jpg`;
+  return BuildSettings.shopBannerUrl() ?? `${serviceOrigin()}/media/shop/banner.jpg`;
 }
