@@ -11,6 +11,8 @@ let result: Promise<true | undefined>;
 
 beforeEach(async () => {
   shell = await openHomeShell();
+  // The Home tab's live-call card loads a part of itself later, which Jest cannot.
+  fireEvent.press(screen.getByTestId('tab-shop'));
   shell.services.auth.signInAs('uid-asha', 'id-token-asha');
   await opening(() => {
     result = showEmailIdEditDialog();

@@ -27,6 +27,8 @@ let stopRecording: () => void;
 
 beforeEach(async () => {
   ({ backend, services } = await openHomeShell());
+  // The Home tab's live-call card loads a part of itself later, which Jest cannot.
+  fireEvent.press(screen.getByTestId('tab-shop'));
   gateway = new FakePaymentGateway();
   services.createPaymentGateway = () => gateway;
   services.auth.signInAs('uid-asha', 'id-token-asha');
