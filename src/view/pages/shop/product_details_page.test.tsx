@@ -41,7 +41,7 @@ beforeEach(async () => {
   stopRecording = startPurchaseRecording();
 });
 
-afterEach(() => stopRecording());
+afterEach(() => stopRecording?.());
 
 async function openProduct(buyNow: boolean): Promise<void> {
   await opening(() =>
