@@ -1,14 +1,17 @@
 import { type FastifyPluginAsync } from 'fastify';
 
+import { type ApiContext } from '../api/api_context';
 import { bodyObject } from '../http/request_body';
 import { recordRequests } from '../http/request_recording';
 import { ServiceError, answerServiceErrors, invalidArgument } from '../http/service_error';
-import { type RequestLog } from '../state/request_log';
 
 import { transactionForm } from './app_store';
 import { type Payments } from './payments';
 
-type PaymentRouteOptions = { payments: Payments; requestLog: RequestLog };
+type PaymentRouteOptions = {
+  payments: Payments;
+  context: Pick<ApiContext, 'state' | 'isDevelopment'>;
+};
 
 function requiredText(value: unknown, name: string): string {
   if (typeof value !== 'string' || value === '') throw invalidArgument(`"${name}" must be text`);
@@ -18,9 +21,9 @@ function requiredText(value: unknown, name: string): string {
 /** The gateway's checkout: pays an order and answers the signed payment. */
 export const gatewayRoutes: FastifyPluginAsync<PaymentRouteOptions> = async (
   instance,
-  { payments, requestLog },
+  { payments, context },
 ) => {
-  recordRequests(instance, requestLog);
+  recordRequests(instance, context);
   answerServiceErrors(instance);
 
   instance.post('/checkout/pay', async (request) => {
@@ -34,10 +37,10 @@ export const gatewayRoutes: FastifyPluginAsync<PaymentRouteOptions> = async (
 /** The app store: purchases, receipt checks, finishing and the transactions not finished. */
 export const storeRoutes: FastifyPluginAsync<PaymentRouteOptions> = async (
   instance,
-  { payments, requestLog },
+  { payments, context },
 ) => {
   const { store } = payments;
-  recordRequests(instance, requestLog);
+  recordRequests(instance, context);
   answerServiceErrors(instance);
 
   instance.post('/purchases', async (request) => {

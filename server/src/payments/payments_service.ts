@@ -21,8 +21,8 @@ export const paymentsService: FastifyPluginAsync<PaymentsServiceOptions> = async
   { state, isDevelopment, settings },
 ) => {
   const payments = attachPayments(state, settings);
-  const requestLog = state.requestLog;
-  await instance.register(gatewayRoutes, { payments, requestLog, prefix: '/gateway' });
-  await instance.register(storeRoutes, { payments, requestLog, prefix: '/store' });
+  const context = { state, isDevelopment };
+  await instance.register(gatewayRoutes, { payments, context, prefix: '/gateway' });
+  await instance.register(storeRoutes, { payments, context, prefix: '/store' });
   if (isDevelopment) await instance.register(paymentsDevRoutes, { payments, prefix: '/__dev' });
 };
