@@ -8,10 +8,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { services } from '../platform/services';
+import { PaymentSheetHost } from '../platform/standin_payment_sheet_host';
 import { ProviderChooserHost } from '../platform/standin_provider_chooser_host';
 import { AlertDialogScreen } from '../util/adaptive_alert_dialog';
 import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
+import { EmailIdEditDialog } from '../view/dialog/email_id_edit_dialog';
 import type * as VideoCallEndPageModule from '../view/pages/call/video_call_end_page';
 import type * as WebinarJoinPageModule from '../view/pages/call/webinar_join_page';
 import type * as CaseDairyPageModule from '../view/pages/content/case_dairy_page';
@@ -25,6 +27,7 @@ import type * as TestimonyListModule from '../view/pages/home/life_changing_expe
 import type * as WorldwideListModule from '../view/pages/home/zestara_worldwide_list_page';
 import { PlaceholderPage } from '../view/pages/placeholder_page';
 import { MyProfilePage } from '../view/pages/profile/my_profile_page';
+import type * as ProductPageModule from '../view/pages/shop/product_details_page';
 import { LoginOtpPage } from '../view/pages/sign_in/login_otp_page';
 import { LoginPage } from '../view/pages/sign_in/login_page';
 import { appFonts } from '../view/ui/fonts';
@@ -91,6 +94,13 @@ function videoCallEndPage(): typeof VideoCallEndPageModule.VideoCallEndPage {
   return page.VideoCallEndPage;
 }
 
+// Loaded when first opened: the photo carousel's libraries are needed on that page alone.
+function productDetailsPage(): typeof ProductPageModule.ProductDetailsPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof ProductPageModule = require('../view/pages/shop/product_details_page');
+  return page.ProductDetailsPage;
+}
+
 // Dialogs lie over the page that opened them, fade in and out, and leave only when popped: no
 // swipe closes them.
 const dialogOptions = {
@@ -147,6 +157,7 @@ export function MyApp() {
               getComponent={videoPlayerPage}
               options={{ presentation: 'fullScreenModal', animation: 'fade' }}
             />
+            <Stack.Screen name="ProductDetailsPage" getComponent={productDetailsPage} />
             <Stack.Screen
               name="WebinarJoinPage"
               getComponent={webinarJoinPage}
@@ -154,6 +165,7 @@ export function MyApp() {
             />
             <Stack.Screen name="VideoCallEndPage" getComponent={videoCallEndPage} />
             <Stack.Group screenOptions={dialogOptions}>
+              <Stack.Screen name="EmailIdEditDialog" component={EmailIdEditDialog} />
               <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />
               <Stack.Screen name="ProgressDialog" component={ProgressDialogScreen} />
             </Stack.Group>
@@ -161,6 +173,7 @@ export function MyApp() {
         </NavigationContainer>
         <DoneOverlayHost />
         <ProviderChooserHost />
+        <PaymentSheetHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -2,6 +2,7 @@
 import { type TwoMinuteWJVModel } from '../model/two_minute_with_jv_model';
 import { type User } from '../model/user';
 import { type YouTubeVideoContent } from '../model/youtube_video_content';
+import { type ProductPageParams } from '../view/pages/shop/open_product_page';
 
 export type RootStackParamList = {
   StartScreen: undefined;
@@ -30,6 +31,9 @@ export type RootStackParamList = {
   VideoPlatformPlayerPage: { videoId: string; videoFile: string };
   WebinarJoinPage: WebinarJoinParams;
   VideoCallEndPage: undefined;
+  ProductDetailsPage: ProductPageParams;
+  /** The e-mail dialog; its opener waits for it by `dialogId`. */
+  EmailIdEditDialog: { dialogId: string };
   AlertDialog: AlertDialogParams;
   ProgressDialog: undefined;
 };

@@ -21,6 +21,7 @@ import { type PlatformServices } from './services';
 import { StandInAuthService } from './standin_auth_service';
 import { StandInFileStorage } from './standin_file_storage';
 import { LocalInAppUpdate } from './standin_in_app_update';
+import { StandInPaymentGateway } from './standin_payment_gateway';
 import { LocalPushMessaging } from './standin_push_messaging';
 import { realtimeDatabaseUrl, StandInRealtimeDatabase } from './standin_realtime_database';
 import { signallingUrl } from './standin_signalling_connection';
@@ -65,6 +66,7 @@ export function createLocalServices({
     device: createDeviceInfo(),
     orientation: createOrientationLock(),
     storePurchase: new LocalStorePurchaseService(),
+    createPaymentGateway: () => new StandInPaymentGateway(),
     auth,
     googleSignIn: new LocalGoogleSignIn(),
     facebookLogin: new LocalFacebookLogin(),

@@ -176,3 +176,16 @@ export const HomeColors = {
   linkedIn: '#1B5287',
   twitter: '#03A9F4',
 } as const;
+
+/** Colours of the shop's cards and product page. */
+export const ShopColors = {
+  /** The discount ribbon across a card's corner. */
+  ribbon: '#E53935',
+  /** The discount percentage on the product page. */
+  percentage: '#2E7D32',
+  /** The struck-through list price. */
+  oldPrice: '#9E9E9E',
+  /** A product page's header when the product has no photos, and a picture while it loads. */
+  pictureBox: '#ECEFF1',
+  categoryTitle: 'rgba(0, 0, 0, 0.87)',
+} as const;
