@@ -117,7 +117,12 @@ const cases: CachedListCase[] = [
     list: 'Hindi videos',
     path: 'get_hindi_context',
     key: 'get_hindi_context',
-    item: (label) => ({ id: 4, title: label, category: 'मार्गदर्शन', video_url: 'https://v.example/h' }),
+    item: (label) => ({
+      id: 4,
+      title: label,
+      category: 'मार्गदर्शन',
+      video_url: 'https://v.example/h',
+    }),
     fromJson: HindiContext.fromJson,
     open: () => {
       const bloc = new HindiContextBloc();
@@ -297,5 +302,7 @@ it('shows the backend list even when the store cannot keep it', async () => {
   await bloc.getHIndiContext();
   await settle();
 
-  expect(bloc.hindiContextObservable.value?.map((video) => video.title)).toEqual(['Clapping warm-up']);
+  expect(bloc.hindiContextObservable.value?.map((video) => video.title)).toEqual([
+    'Clapping warm-up',
+  ]);
 });

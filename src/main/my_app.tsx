@@ -23,6 +23,7 @@ import { appFonts } from '../view/ui/fonts';
 import { Colors } from '../view/ui/theme';
 
 import { generateRoute, navigationRef } from './navigation';
+import { outreachPages } from './outreach_pages';
 import { type RootStackParamList } from './routes';
 import { StartScreen } from './start_screen';
 
@@ -77,6 +78,45 @@ export function MyApp() {
               name="VideoPlatformPlayerPage"
               getComponent={videoPlatformPlayerPage}
               options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+            />
+            <Stack.Screen name="EventListPage" getComponent={outreachPages.EventListPage} />
+            <Stack.Screen name="EventDetailsPage" getComponent={outreachPages.EventDetailsPage} />
+            <Stack.Screen
+              name="GetInvolvedGridPage"
+              getComponent={outreachPages.GetInvolvedGridPage}
+            />
+            <Stack.Screen
+              name="GetInvolveStartLaughterClubPage"
+              getComponent={outreachPages.GetInvolveStartLaughterClubPage}
+            />
+            <Stack.Screen
+              name="GetInvolveEventPage"
+              getComponent={outreachPages.GetInvolveEventPage}
+            />
+            <Stack.Screen
+              name="GetInvolveCompanyPage"
+              getComponent={outreachPages.GetInvolveCompanyPage}
+            />
+            <Stack.Screen
+              name="GetInvolveSchoolCollegePage"
+              getComponent={outreachPages.GetInvolveSchoolCollegePage}
+            />
+            <Stack.Screen
+              name="GetInvolveHospitalPage"
+              getComponent={outreachPages.GetInvolveHospitalPage}
+            />
+            <Stack.Screen
+              name="GetInvoveInviteDrVPage"
+              getComponent={outreachPages.GetInvoveInviteDrVPage}
+            />
+            <Stack.Screen
+              name="GetInvolveFormBottomDialog"
+              getComponent={outreachPages.GetInvolveFormBottomDialog}
+              options={{
+                presentation: 'transparentModal',
+                animation: 'slide_from_bottom',
+                gestureEnabled: false,
+              }}
             />
             <Stack.Group screenOptions={dialogOptions}>
               <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />

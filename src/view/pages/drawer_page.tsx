@@ -11,6 +11,8 @@ import { Colors, FontSizes, HomeShellColors, Spacing } from '../ui/theme';
 
 import { APP_SHORT_LINK, launchUnawaited, ratingStorePage } from './app_links';
 import { type DrawerIconName, DrawerItem } from './drawer_item';
+import { openEventListPage } from './events/event_pages';
+import { openGetInvolvedGridPage, openGetInvolvePage } from './get_involved/get_involved_pages';
 import { HiddenDrawer, HiddenDrawerController } from './hidden_drawer';
 import { HomePage } from './home_page';
 import { TabBarController } from './home_tab_bar';
@@ -53,10 +55,25 @@ const PAGE_ENTRIES: readonly DrawerEntry[] = [
   pageEntry('Online Courses', 'video-outline', 'menu-online-courses'),
   pageEntry('2min with Jollivo', 'emoticon-happy-outline', 'menu-two-min'),
   pageEntry('Benefits of QZ', 'heart-pulse', 'menu-benefits'),
-  pageEntry('Get involved', 'hand-heart-outline', 'menu-get-involved'),
-  pageEntry('Training and Events', 'calendar-star', 'menu-events'),
+  {
+    title: 'Get involved',
+    iconName: 'hand-heart-outline',
+    testID: 'menu-get-involved',
+    action: openGetInvolvedGridPage,
+  },
+  {
+    title: 'Training and Events',
+    iconName: 'calendar-star',
+    testID: 'menu-events',
+    action: openEventListPage,
+  },
   pageEntry('Dr V’s Diary', 'notebook-outline', 'menu-diary'),
-  pageEntry('Invite Dr. Vellani', 'email-plus-outline', 'menu-invite'),
+  {
+    title: 'Invite Dr. Vellani',
+    iconName: 'email-plus-outline',
+    testID: 'menu-invite',
+    action: () => openGetInvolvePage('speaker'),
+  },
   pageEntry('Podcast', 'podcast', 'menu-podcast'),
   pageEntry('Free Download', 'download-outline', 'menu-free-download'),
 ];

@@ -1,0 +1,122 @@
+// The registration form of the event page: a signed-in user leaves a name, e-mail, mobile
+// number, country and message, and the card sends them for the event. What was typed stays in
+// the inputs through every failure; only a successful registration empties them.
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { SessionManager } from '../../../app/session_manager';
+import { pop } from '../../../main/navigation';
+import { type Country } from '../../../model/country';
+import { EventRegisterForm } from '../../../model/event_register_form';
+import { EventRepo } from '../../../repository/event_repo';
+import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
+import { debugPrint } from '../../../util/debug_print';
+import { AppText } from '../app_text';
+import { Colors, elevationStyle, FontSizes, Radii, Spacing } from '../theme';
+
+import { ContactFields } from './contact_fields';
+import {
+  contactFieldErrors,
+  type ContactFieldValues,
+  EMPTY_CONTACT_FIELDS,
+} from './contact_fields_rules';
+import { FormButton } from './form_button';
+import { sendUserRequest } from './send_user_request';
+
+export interface EventRegisterCardProps {
+  /** The event's id as text. */
+  eventId: string;
+  /** The snack bars of the page that holds the card. */
+  showSnackBar: (text: string) => void;
+}
+
+export function EventRegisterCard({ eventId, showSnackBar }: EventRegisterCardProps) {
+  const [registerForm] = useState(() => new EventRegisterForm());
+  const [values, setValues] = useState<ContactFieldValues>(EMPTY_CONTACT_FIELDS);
+  const [selectedCountry, setSelectedCountry] = useState<Country>();
+  const [autoValidate, setAutoValidate] = useState(false);
+  const [sending, setSending] = useState(false);
+  const errors = autoValidate ? contactFieldErrors(values, false) : {};
+
+  const registered = () => {
+    setValues(EMPTY_CONTACT_FIELDS);
+    AdaptiveAlertDialog.showOneButtonAlert(
+      'Registration Successfully',
+      'Thank you for your registration. Kindly check your Registered Email for the details.',
+      'Ok',
+      () => {
+        pop();
+        Keyboard.dismiss();
+        setSelectedCountry(undefined);
+      },
+    );
+  };
+
+  const submit = async () => {
+    if (!(await SessionManager.isUserLogin())) {
+      AdaptiveAlertDialog.showLoginAlert();
+      return;
+    }
+    if (Object.keys(contactFieldErrors(values, false)).length > 0) {
+      setAutoValidate(true);
+      return;
+    }
+    registerForm.fullName = values.fullName;
+    registerForm.isSubscrib = values.emailId;
+    registerForm.mobileNumber = values.mobileNumber;
+    registerForm.message = values.message;
+    if (selectedCountry === undefined) {
+      showSnackBar('Please Select Country');
+      return;
+    }
+    debugPrint(JSON.stringify(registerForm.toJson()));
+    registerForm.countryName = selectedCountry.name;
+    registerForm.userId = String(await SessionManager.getUserId());
+    registerForm.eventId = eventId;
+    const response = await sendUserRequest(() => EventRepo.registerForEvent(registerForm), {
+      tellUser: showSnackBar,
+    });
+    if (response === undefined) return;
+    if (response.data === true) registered();
+    // The backend declined: its reason is shown, and the inputs keep their text.
+    else showSnackBar(response.message || 'Error occur. Please try again');
+  };
+
+  const onFormSubmit = async () => {
+    // A tap while a submission runs starts nothing more.
+    if (sending) return;
+    setSending(true);
+    try {
+      await submit();
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={[styles.card, elevationStyle(3)]} testID="event-register-card">
+      <AppText style={styles.title}>Interested in Training with Dr Vellani</AppText>
+      <ContactFields
+        values={values}
+        onChange={setValues}
+        country={selectedCountry}
+        onCountry={setSelectedCountry}
+        errors={errors}
+        withCompany={false}
+        editable={!sending}
+        testID="register"
+      />
+      <FormButton
+        text="Register"
+        onPress={() => void onFormSubmit()}
+        disabled={sending}
+        testID="register-submit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: Spacing[4], borderRadius: Radii.lg, backgroundColor: Colors.white },
+  title: { color: Colors.black, fontSize: FontSizes.subtitle, fontWeight: '600' },
+});
