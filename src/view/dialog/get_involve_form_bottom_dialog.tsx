@@ -2,7 +2,7 @@
 // sheet closed before a successful send opens again with what was typed. The sheet gives true
 // once the form has been sent, and nothing when it was closed any other way.
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   PanResponder,
@@ -32,7 +32,7 @@ import {
   EMPTY_CONTACT_FIELDS,
 } from '../ui/app_component/contact_fields_rules';
 import { FormButton } from '../ui/app_component/form_button';
-import { ERROR_OCCUR_TEXT, sendUserRequest } from '../ui/app_component/send_user_request';
+import { declinedText, sendUserRequest } from '../ui/app_component/send_user_request';
 import { AppText } from '../ui/app_text';
 import { Colors, FontSizes, Radii, Spacing } from '../ui/theme';
 
@@ -106,6 +106,7 @@ export function GetInvolveFormBottomDialog({
   const [selectedCountry, setSelectedCountry] = useState(draft.country);
   const [autoValidate, setAutoValidate] = useState(false);
   const [sending, setSending] = useState(false);
+  const submitting = useRef(false);
   const errors = autoValidate ? contactFieldErrors(values, showCompany) : {};
 
   const changeValues = (changed: ContactFieldValues) => {
@@ -180,16 +181,19 @@ export function GetInvolveFormBottomDialog({
       pop();
     } else {
       // The backend declined: its reason is shown, and the inputs keep their text.
-      showSnackBar(response.message || ERROR_OCCUR_TEXT);
+      showSnackBar(declinedText(response));
     }
   };
 
   const onFormSubmit = async () => {
-    if (sending) return;
+    // A tap while a submission runs starts nothing more.
+    if (submitting.current) return;
+    submitting.current = true;
     setSending(true);
     try {
       await submit();
     } finally {
+      submitting.current = false;
       setSending(false);
     }
   };

@@ -75,12 +75,12 @@ describe('the fees', () => {
 });
 
 describe('the description', () => {
-  const ofLength = (length: number) => 'Ha ha '.repeat(40).slice(0, length);
+  const ofLength = (length: number) => 'Ha'.repeat(101).slice(0, length);
 
   it('of 200 characters shows whole, without a link', async () => {
     await openEventPage({ eventDescription: ofLength(200) });
     expect(screen.getByTestId('event-description')).toHaveTextContent(ofLength(200), {
-      normalizeWhitespace: false,
+      exact: true,
     });
     expect(screen.queryByTestId('event-description-fold')).toBeNull();
   });
@@ -89,11 +89,11 @@ describe('the description', () => {
     await openEventPage({ eventDescription: ofLength(201) });
     const description = () => screen.getByTestId('event-description');
     const fold = () => screen.getByTestId('event-description-fold');
-    expect(description()).toHaveTextContent(ofLength(200), { normalizeWhitespace: false });
+    expect(description()).toHaveTextContent(ofLength(200), { exact: true });
     expect(fold()).toHaveTextContent('View All');
 
     fireEvent.press(fold());
-    expect(description()).toHaveTextContent(ofLength(201), { normalizeWhitespace: false });
+    expect(description()).toHaveTextContent(ofLength(201), { exact: true });
     expect(fold()).toHaveTextContent('Show less');
 
     fireEvent.press(fold());

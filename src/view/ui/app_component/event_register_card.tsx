@@ -1,7 +1,7 @@
 // The registration form of the event page: a signed-in user leaves a name, e-mail, mobile
 // number, country and message, and the card sends them for the event. What was typed stays in
 // the inputs through every failure; only a successful registration empties them.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { SessionManager } from '../../../app/session_manager';
@@ -21,7 +21,7 @@ import {
   EMPTY_CONTACT_FIELDS,
 } from './contact_fields_rules';
 import { FormButton } from './form_button';
-import { sendUserRequest } from './send_user_request';
+import { declinedText, sendUserRequest } from './send_user_request';
 
 export interface EventRegisterCardProps {
   /** The event's id as text. */
@@ -36,6 +36,7 @@ export function EventRegisterCard({ eventId, showSnackBar }: EventRegisterCardPr
   const [selectedCountry, setSelectedCountry] = useState<Country>();
   const [autoValidate, setAutoValidate] = useState(false);
   const [sending, setSending] = useState(false);
+  const submitting = useRef(false);
   const errors = autoValidate ? contactFieldErrors(values, false) : {};
 
   const registered = () => {
@@ -78,17 +79,19 @@ export function EventRegisterCard({ eventId, showSnackBar }: EventRegisterCardPr
     });
     if (response === undefined) return;
     if (response.data === true) registered();
-    // The backend declined: its reason is shown, and the inputs keep their text.
-    else showSnackBar(response.message || 'Error occur. Please try again');
+    // Declined: the backend's reason is shown, and the inputs keep their text.
+    else showSnackBar(declinedText(response));
   };
 
   const onFormSubmit = async () => {
     // A tap while a submission runs starts nothing more.
-    if (sending) return;
+    if (submitting.current) return;
+    submitting.current = true;
     setSending(true);
     try {
       await submit();
     } finally {
+      submitting.current = false;
       setSending(false);
     }
   };

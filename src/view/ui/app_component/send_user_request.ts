@@ -29,3 +29,12 @@ export async function sendUserRequest<T>(
     return undefined;
   }
 }
+
+/**
+ * What a form shows when the backend did not confirm it: the backend's own message when it
+ * declined (an outcome of false), the failure text when the answer carried no outcome at all.
+ */
+export function declinedText(response: { data?: boolean; message?: string }): string {
+  if (response.data === undefined) return ERROR_OCCUR_TEXT;
+  return response.message || ERROR_OCCUR_TEXT;
+}
