@@ -1,4 +1,4 @@
-import { LocalStorePurchaseService } from '../platform/store_purchase';
+import { LocalStorePurchaseService } from '../platform/standin_store_purchase';
 import { FakeBackend, okAnswer, settle } from '../test/fake_backend';
 import { fakeDevice, installTestServices } from '../test/test_services';
 

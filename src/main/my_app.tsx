@@ -7,18 +7,18 @@ import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ProviderChooserHost } from '../platform/provider_chooser_host';
 import { services } from '../platform/services';
+import { ProviderChooserHost } from '../platform/standin_provider_chooser_host';
 import { AlertDialogScreen } from '../util/adaptive_alert_dialog';
 import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
-import { DrawerPage } from '../view/pages/drawer_page';
-import { ForceAppUpdatePage } from '../view/pages/force_app_update_page';
-import { LoginOtpPage } from '../view/pages/login_otp_page';
-import { LoginPage } from '../view/pages/login_page';
-import { MyProfilePage } from '../view/pages/my_profile_page';
+import type * as VideoPlayerPageModule from '../view/pages/content/video_platform_player_page';
+import { DrawerPage } from '../view/pages/home/drawer_page';
+import { ForceAppUpdatePage } from '../view/pages/home/force_app_update_page';
 import { PlaceholderPage } from '../view/pages/placeholder_page';
-import type * as VideoPlayerPageModule from '../view/pages/video_platform_player_page';
+import { MyProfilePage } from '../view/pages/profile/my_profile_page';
+import { LoginOtpPage } from '../view/pages/sign_in/login_otp_page';
+import { LoginPage } from '../view/pages/sign_in/login_page';
 import { appFonts } from '../view/ui/fonts';
 import { Colors } from '../view/ui/theme';
 
@@ -32,7 +32,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Loaded when first opened: the video module is needed on that page alone.
 function videoPlatformPlayerPage(): typeof VideoPlayerPageModule.VideoPlatformPlayerPage {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-  const page: typeof VideoPlayerPageModule = require('../view/pages/video_platform_player_page');
+  const page: typeof VideoPlayerPageModule = require('../view/pages/content/video_platform_player_page');
   return page.VideoPlatformPlayerPage;
 }
 

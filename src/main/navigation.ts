@@ -47,6 +47,22 @@ export function pop(result?: unknown): void {
   navigationRef.dispatch(StackActions.pop());
 }
 
+/** The key of the page on top of the stack; none before the stack is ready. */
+export function topRouteKey(): string | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state?.routes[state.index]?.key;
+}
+
+/**
+ * Closes the page with this route key wherever it lies on the stack, leaving the pages above it;
+ * a page that has already gone (popped, or the whole stack replaced) is left alone.
+ */
+export function removeRoute(routeKey: string): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!state?.routes.some((route) => route.key === routeKey)) return;
+  navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+}
+
 /** The result the page with this route key was popped with, handed out once. */
 export function takePopResult(routeKey: string): unknown {
   const result = popResults.get(routeKey);

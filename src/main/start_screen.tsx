@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SessionManager } from '../app/session_manager';
-import { DrawerPage } from '../view/pages/drawer_page';
-import { LoginPage } from '../view/pages/login_page';
+import { DrawerPage } from '../view/pages/home/drawer_page';
+import { LoginPage } from '../view/pages/sign_in/login_page';
 import { Colors } from '../view/ui/theme';
 
 const appIcon = require('../../assets/app_icon/app_icon.png');

@@ -22,16 +22,3 @@ export interface HttpResponse {
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
-
-export class FetchHttpClient implements HttpClient {
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      // fetch takes only bytes over a plain ArrayBuffer: the copy is one.
-      body: request.bytes ? new Uint8Array(request.bytes) : request.body,
-    });
-    const body = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('content-type'), body };
-  }
-}

@@ -1,7 +1,5 @@
 // Opening links outside the app. Only web pages, e-mail and phone links are opened; any other
 // scheme (an app's own, javascript:, file:) is refused.
-import * as Linking from 'expo-linking';
-
 import { services } from './services';
 
 export interface LinkOpener {
@@ -14,25 +12,6 @@ const OPENABLE = /^(https?:\/\/|mailto:|tel:)/i;
 
 export function isOpenableLink(url: string): boolean {
   return OPENABLE.test(url);
-}
-
-/** The parts of expo-linking used here. */
-export interface LinkingModule {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
-
-export class ExpoLinkOpener implements LinkOpener {
-  constructor(private readonly linking: LinkingModule = Linking) {}
-
-  async canOpen(url: string): Promise<boolean> {
-    return isOpenableLink(url) && this.linking.canOpenURL(url);
-  }
-
-  async open(url: string): Promise<void> {
-    if (!isOpenableLink(url)) throw new Error(`Links like ${url} are not opened`);
-    await this.linking.openURL(url);
-  }
 }
 
 /** Opens the link if the platform can; otherwise fails with "Could not launch " + the link. */

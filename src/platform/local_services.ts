@@ -1,27 +1,27 @@
 // The local implementations of every platform service, as the app runs here.
 import { push } from '../main/navigation';
 
-import { asyncStorageDisk } from './async_storage_disk';
-import { createBackKey } from './back_key';
 import { serviceOrigin } from './backend_settings';
+import { createBackKey } from './expo_back_key';
+import { createConnectivity } from './expo_connectivity';
 import { createDeviceInfo } from './expo_device_info';
+import { FetchHttpClient } from './expo_http_client';
+import { ExpoLinkOpener } from './expo_link_opener';
+import { createOrientationLock } from './expo_orientation';
+import { ExpoPicturePicker } from './expo_picture_picker';
+import { asyncStorageDisk } from './expo_preference_store';
 import { createSecretStore } from './expo_secret_store';
-import { StandInFileStorage } from './file_storage';
-import { FetchHttpClient } from './http_client';
-import { LocalInAppUpdate } from './in_app_update';
-import { ExpoLinkOpener } from './link_opener';
-import { LocalPushMessaging } from './local_push_messaging';
-import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './local_social_sign_in';
-import { createConnectivity } from './netinfo_connectivity';
-import { createOrientationLock } from './orientation';
-import { ExpoPicturePicker } from './picture_picker';
+import { createShareSheet } from './expo_share_sheet';
 import { PreferenceStore } from './preference_store';
 import { type PlatformServices } from './services';
-import { createShareSheet } from './share_sheet';
 import { StandInAuthService } from './standin_auth_service';
+import { StandInFileStorage } from './standin_file_storage';
+import { LocalInAppUpdate } from './standin_in_app_update';
+import { LocalPushMessaging } from './standin_push_messaging';
 import { realtimeDatabaseUrl, StandInRealtimeDatabase } from './standin_realtime_database';
-import { LocalStorePurchaseService } from './store_purchase';
-import { LocalVideoPlatformPlayer } from './video_platform_player';
+import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './standin_social_sign_in';
+import { LocalStorePurchaseService } from './standin_store_purchase';
+import { LocalVideoPlatformPlayer } from './standin_video_platform_player';
 
 export function createLocalServices(): PlatformServices {
   const secrets = createSecretStore();

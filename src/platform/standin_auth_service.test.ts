@@ -10,8 +10,8 @@ import { type HttpClient } from './http_client';
 import { type SecretStore } from './secret_store';
 import { ServiceError } from './service_error';
 import { installServices } from './services';
-import { StandInClient } from './stand_in_client';
 import { type Schedule, StandInAuthService } from './standin_auth_service';
+import { StandInClient } from './standin_client';
 
 // A number no seed user has: its first sign-in makes a new account without a name or picture.
 const PHONE = '+919811122233';

@@ -11,6 +11,8 @@ import {
   type PhoneVerification,
   type ProfileChange,
 } from './auth_service';
+import { type SecretStore } from './secret_store';
+import { ServiceError } from './service_error';
 import {
   type AuthProfile,
   type AuthSession,
@@ -20,10 +22,8 @@ import {
   readTokens,
   type SessionTokens,
   sessionFromSignIn,
-} from './auth_session';
-import { type SecretStore } from './secret_store';
-import { ServiceError } from './service_error';
-import { asRecord, readOptionalString, readString, StandInClient } from './stand_in_client';
+} from './standin_auth_session';
+import { asRecord, readOptionalString, readString, StandInClient } from './standin_client';
 
 const SESSION_KEY = 'auth_session';
 

@@ -1,12 +1,9 @@
-// The realtime database of the local stand-in, over one WebSocket to its /rtdb endpoint. The
-// socket opens on first use; its first message carries the signed-in user's ID token, and a new
-// one is sent whenever the signed-in user changes. After a drop it opens again, subscribes again
-// and sends again what was not answered; the stand-in's answers carry the request's id.
-import { type AuthService, signedInIdToken } from './auth_service';
+// The realtime database of the local stand-in: its references, queries and snapshots. Every
+// request and listener goes over the one connection (`standin_realtime_connection.ts`).
+import { type AuthService } from './auth_service';
 import {
   compareKeys,
   DatabaseError,
-  type DatabaseErrorCode,
   type DatabaseReference,
   type DatabaseValue,
   type DataSnapshot,
@@ -17,8 +14,9 @@ import {
   toDatabaseValue,
   type Unsubscribe,
 } from './realtime_database';
+import { Connection, type WebSocketConstructor } from './standin_realtime_connection';
 
-export type WebSocketConstructor = new (url: string) => WebSocket;
+export { type WebSocketConstructor } from './standin_realtime_connection';
 
 export interface StandInDatabaseOptions {
   /** The socket's address, from `realtimeDatabaseUrl`. */
@@ -28,9 +26,6 @@ export interface StandInDatabaseOptions {
   WebSocket?: WebSocketConstructor;
 }
 
-const SOCKET_OPEN = 1;
-const FIRST_RETRY_DELAY_MS = 250;
-const LONGEST_RETRY_DELAY_MS = 8000;
 // Every stale answer means that another writer got through, so retries always make progress;
 // the bound only stops a client that loses to a crowd for very long.
 const MAX_TRANSACTION_ATTEMPTS = 100;
@@ -180,271 +175,5 @@ class StandInReference extends StandInQuery implements DatabaseReference {
       }
       throw new DatabaseError('MAX_RETRIES');
     });
-  }
-}
-
-// The socket protocol. Client: { type: "auth", token } first, then requests with an id
-// ("set", "push", "transaction") and subscriptions ("subscribe" with a sub id, "unsubscribe").
-// Stand-in: "ok" / "stale" (a transaction's expected value was not the current one) / "error"
-// per request id; "value" and "cancelled" per sub id.
-type RequestBody =
-  | { type: 'set'; path: string; value: DatabaseValue | null }
-  | { type: 'push'; path: string; key: string; value: DatabaseValue | null }
-  | {
-      type: 'transaction';
-      path: string;
-      expected: DatabaseValue | null;
-      value: DatabaseValue | null;
-    };
-
-type SubscribeBody = { type: 'subscribe'; path: string; limitToLast?: number };
-
-type Reply = { type: 'ok' } | { type: 'stale'; current: DatabaseValue | null };
-
-type ServerMessage =
-  | { type: 'ok'; id: number }
-  | { type: 'stale'; id: number; current: DatabaseValue | null }
-  | { type: 'error'; id: number | null; error: DatabaseErrorCode; message: string }
-  | { type: 'value'; sub: number; value: DatabaseValue | null }
-  | { type: 'cancelled'; sub: number; error: DatabaseErrorCode };
-
-interface PendingRequest {
-  kind: 'request';
-  wire: RequestBody & { id: number };
-  /** The socket it went out on; null until then. */
-  sentOn: WebSocket | null;
-  resolve(reply: Reply): void;
-  reject(error: Error): void;
-}
-
-interface Listen {
-  kind: 'listen';
-  wire: SubscribeBody & { sub: number };
-  sentOn: WebSocket | null;
-  /** The last value given to the listener, as JSON, so that a repeat after a reconnect is dropped. */
-  lastValue?: string;
-  deliver(value: DatabaseValue | null): void;
-  fail(error: DatabaseError): void;
-}
-
-const ERROR_CODES: readonly DatabaseErrorCode[] = ['PERMISSION_DENIED', 'INVALID_REQUEST'];
-
-function readServerMessage(text: string): ServerMessage | null {
-  try {
-    const json: unknown = JSON.parse(text);
-    if (typeof json !== 'object' || json === null) return null;
-    const message = json as Record<string, unknown>;
-    const { id, sub } = message;
-    const error = ERROR_CODES.find((code) => code === message.error);
-    switch (message.type) {
-      case 'ok':
-        return typeof id === 'number' ? { type: 'ok', id } : null;
-      case 'stale':
-        return typeof id === 'number'
-          ? { type: 'stale', id, current: toDatabaseValue(message.current) }
-          : null;
-      case 'error':
-        if ((typeof id !== 'number' && id !== null) || error === undefined) return null;
-        return { type: 'error', id, error, message: String(message.message) };
-      case 'value':
-        return typeof sub === 'number'
-          ? { type: 'value', sub, value: toDatabaseValue(message.value) }
-          : null;
-      case 'cancelled':
-        return typeof sub === 'number' && error !== undefined
-          ? { type: 'cancelled', sub, error }
-          : null;
-      default:
-        return null;
-    }
-  } catch {
-    return null;
-  }
-}
-
-class Connection {
-  private socket: WebSocket | null = null;
-  private authSentOn: WebSocket | null = null;
-  private sentToken: string | null = null;
-  /** Requests not answered yet and live subscriptions, in the order they were made. */
-  private readonly outgoing = new Map<number, PendingRequest | Listen>();
-  private nextId = 1;
-  private sending: Promise<void> = Promise.resolve();
-  private readonly turns = new Map<string, Promise<unknown>>();
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private failedAttempts = 0;
-  private closed = false;
-
-  constructor(
-    private readonly url: string,
-    private readonly auth: AuthService,
-    private readonly Socket: WebSocketConstructor,
-  ) {}
-
-  request(body: RequestBody): Promise<Reply> {
-    if (this.closed) return Promise.reject(new DatabaseError('DISCONNECTED'));
-    return new Promise((resolve, reject) => {
-      const id = this.nextId++;
-      this.outgoing.set(id, {
-        kind: 'request',
-        wire: { ...body, id },
-        sentOn: null,
-        resolve,
-        reject,
-      });
-      this.flush();
-    });
-  }
-
-  listen(
-    body: SubscribeBody,
-    deliver: (value: DatabaseValue | null) => void,
-    fail: (error: DatabaseError) => void,
-  ): Unsubscribe {
-    if (this.closed) return () => undefined;
-    const sub = this.nextId++;
-    this.outgoing.set(sub, { kind: 'listen', wire: { ...body, sub }, sentOn: null, deliver, fail });
-    this.flush();
-    return () => {
-      const listen = this.outgoing.get(sub);
-      if (listen?.kind !== 'listen') return;
-      this.outgoing.delete(sub);
-      const socket = listen.sentOn;
-      if (socket !== null && socket === this.socket) {
-        this.enqueue(() => {
-          if (socket.readyState === SOCKET_OPEN)
-            socket.send(JSON.stringify({ type: 'unsubscribe', sub }));
-        });
-      }
-    };
-  }
-
-  /** Runs `task` after every earlier task of the same name has settled. */
-  inTurn<T>(name: string, task: () => Promise<T>): Promise<T> {
-    const result = (this.turns.get(name) ?? Promise.resolve()).then(task, task);
-    const settled = result.catch(() => undefined);
-    this.turns.set(name, settled);
-    void settled.then(() => {
-      if (this.turns.get(name) === settled) this.turns.delete(name);
-    });
-    return result;
-  }
-
-  close(): void {
-    this.closed = true;
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.socket?.close();
-    this.socket = null;
-    for (const item of this.outgoing.values()) {
-      if (item.kind === 'request') item.reject(new DatabaseError('DISCONNECTED'));
-    }
-    this.outgoing.clear();
-  }
-
-  private flush(): void {
-    if (this.socket === null) {
-      if (this.retryTimer === null) this.connect();
-    } else if (this.socket.readyState === SOCKET_OPEN) {
-      this.enqueue(() => this.sendOutgoing());
-    }
-    // A socket still opening sends everything once it is open.
-  }
-
-  private enqueue(task: () => Promise<void> | void): void {
-    this.sending = this.sending.then(task).catch(() => undefined);
-  }
-
-  private connect(): void {
-    let socket: WebSocket;
-    try {
-      socket = new this.Socket(this.url);
-    } catch {
-      this.retryLater();
-      return;
-    }
-    this.socket = socket;
-    socket.onopen = () => {
-      this.failedAttempts = 0;
-      this.flush();
-    };
-    socket.onmessage = (event: MessageEvent) => {
-      if (typeof event.data === 'string') this.receive(event.data);
-    };
-    // A close event always follows; without a handler some socket libraries throw.
-    socket.onerror = () => undefined;
-    socket.onclose = () => this.dropped(socket);
-  }
-
-  private dropped(socket: WebSocket): void {
-    if (socket !== this.socket) return;
-    this.socket = null;
-    for (const item of [...this.outgoing.values()]) {
-      // A transaction's answer may have been lost after it was applied: sending it again could
-      // apply it twice, so it fails instead.
-      if (item.kind === 'request' && item.sentOn === socket && item.wire.type === 'transaction') {
-        this.outgoing.delete(item.wire.id);
-        item.reject(new DatabaseError('DISCONNECTED'));
-      }
-    }
-    if (this.outgoing.size > 0) this.retryLater();
-  }
-
-  private retryLater(): void {
-    const delay = Math.min(LONGEST_RETRY_DELAY_MS, FIRST_RETRY_DELAY_MS * 2 ** this.failedAttempts);
-    this.failedAttempts += 1;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      if (!this.closed && this.socket === null && this.outgoing.size > 0) this.connect();
-    }, delay);
-  }
-
-  private async sendOutgoing(): Promise<void> {
-    const socket = this.socket;
-    if (socket === null) return;
-    const token = await this.currentToken();
-    if (socket !== this.socket || socket.readyState !== SOCKET_OPEN) return;
-    if (this.authSentOn !== socket || token !== this.sentToken) {
-      socket.send(JSON.stringify({ type: 'auth', token }));
-      this.authSentOn = socket;
-      this.sentToken = token;
-    }
-    for (const item of this.outgoing.values()) {
-      if (item.sentOn === socket) continue;
-      socket.send(JSON.stringify(item.wire));
-      item.sentOn = socket;
-    }
-  }
-
-  private async currentToken(): Promise<string | null> {
-    try {
-      return await signedInIdToken(this.auth);
-    } catch {
-      // Without a token the stand-in treats the requests as signed out.
-      return null;
-    }
-  }
-
-  private receive(text: string): void {
-    const message = readServerMessage(text);
-    if (message === null) return;
-    if (message.type === 'value' || message.type === 'cancelled') {
-      const listen = this.outgoing.get(message.sub);
-      if (listen?.kind !== 'listen') return;
-      if (message.type === 'cancelled') {
-        this.outgoing.delete(message.sub);
-        listen.fail(new DatabaseError(message.error));
-        return;
-      }
-      const json = JSON.stringify(message.value);
-      if (json === listen.lastValue) return;
-      listen.lastValue = json;
-      listen.deliver(message.value);
-      return;
-    }
-    const request = message.id === null ? undefined : this.outgoing.get(message.id);
-    if (request?.kind !== 'request') return;
-    this.outgoing.delete(request.wire.id);
-    if (message.type === 'error') request.reject(new DatabaseError(message.error, message.message));
-    else request.resolve(message);
   }
 }

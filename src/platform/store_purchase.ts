@@ -1,7 +1,4 @@
-// The app store's purchase service. Locally there is no store: the service answers from a
-// small catalogue and records what the app asked of it, which is what tests and the shop flow
-// look at.
-import { LOCAL_STORE_CATALOGUE } from './local_store_catalogue';
+// The app store's purchase service.
 
 /** The store's details of one product. */
 export interface StoreProductDetails {
@@ -21,21 +18,4 @@ export interface StorePurchaseService {
   readonly pendingPurchasesEnabled: boolean;
   /** The details of the products the store knows among the given ids; unknown ids are left out. */
   queryProductDetails(ids: readonly string[]): Promise<StoreProductDetails[]>;
-}
-
-export class LocalStorePurchaseService implements StorePurchaseService {
-  pendingPurchasesEnabled = false;
-  /** The ids of every product-details query, in the order they were asked. */
-  readonly productQueries: string[][] = [];
-
-  constructor(private readonly catalogue: readonly StoreProductDetails[] = LOCAL_STORE_CATALOGUE) {}
-
-  enablePendingPurchases(): void {
-    this.pendingPurchasesEnabled = true;
-  }
-
-  async queryProductDetails(ids: readonly string[]): Promise<StoreProductDetails[]> {
-    this.productQueries.push([...ids]);
-    return ids.flatMap((id) => this.catalogue.filter((product) => product.id === id));
-  }
 }

@@ -1,4 +1,4 @@
-import { LocalPushMessaging } from '../platform/local_push_messaging';
+import { LocalPushMessaging } from '../platform/standin_push_messaging';
 import { FakeHttp } from '../test/fake_http';
 import { fakeDevice, installTestServices } from '../test/test_services';
 

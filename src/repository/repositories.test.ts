@@ -17,7 +17,7 @@ import { User } from '../model/user';
 import { Webinar } from '../model/webinar';
 import { YouTubeVideoContent } from '../model/youtube_video_content';
 import { apiBase } from '../platform/backend_settings';
-import { LocalPushMessaging } from '../platform/local_push_messaging';
+import { LocalPushMessaging } from '../platform/standin_push_messaging';
 import { FakeHttp } from '../test/fake_http';
 import { type FakeAuth, installTestServices } from '../test/test_services';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main/my_app';
 import { navigationRef, pushNamedAndRemoveAll } from '../main/navigation';
 import { type AppPlatform } from '../platform/device_info';
-import { LocalInAppUpdate } from '../platform/in_app_update';
+import { LocalInAppUpdate } from '../platform/standin_in_app_update';
 
 import { FakeBackend, okAnswer, settle } from './fake_backend';
 import { FakePushMessaging } from './fake_push_messaging';

@@ -1,27 +1,24 @@
-// A realtime database for tests: one JSON tree in memory. Value listeners hear the current
-// value soon after they subscribe and again after every write at, above or below their node.
-// Only what the home page's switches need is here: paths, `set` and `onValue`.
+// A realtime database for tests: one JSON tree in memory with the client's own rules for paths,
+// stored values, key order and push keys. Listeners hear the current value soon after they
+// subscribe and again after every write that changes what they listen to; a test can refuse a
+// path to see how a page meets a refused read or write.
 import {
+  compareKeys,
+  DatabaseError,
+  type DatabaseObject,
   type DatabaseReference,
   type DatabaseValue,
   type DataSnapshot,
+  nextPushKey,
+  pathSegments,
   type Query,
   type RealtimeDatabase,
+  toDatabaseValue,
   type Unsubscribe,
 } from '../platform/realtime_database';
 
-type Tree = { [key: string]: DatabaseValue };
-
-function segmentsOf(path: string): string[] {
-  return path.split('/').filter((segment) => segment !== '');
-}
-
-function isTree(value: DatabaseValue | null | undefined): value is Tree {
+function isObject(value: DatabaseValue | null | undefined): value is DatabaseObject {
   return typeof value === 'object' && value !== null;
-}
-
-function copyOf<T extends DatabaseValue>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
 }
 
 function snapshotOf(key: string | null, value: DatabaseValue | null): DataSnapshot {
@@ -30,127 +27,207 @@ function snapshotOf(key: string | null, value: DatabaseValue | null): DataSnapsh
     val: () => value,
     exists: () => value !== null,
     children: () =>
-      isTree(value)
-        ? Object.entries(value).map(([childKey, child]) => snapshotOf(childKey, child))
+      isObject(value)
+        ? Object.keys(value)
+            .sort(compareKeys)
+            .map((childKey) => snapshotOf(childKey, value[childKey]))
         : [],
   };
 }
 
-interface ValueListener {
-  path: string[];
-  listener: (snapshot: DataSnapshot) => void;
+/** The last `limit` children of an object in key order; a leaf has no children to keep. */
+function lastChildren(value: DatabaseValue | null, limit: number): DatabaseValue | null {
+  if (!isObject(value)) return null;
+  const keys = Object.keys(value).sort(compareKeys).slice(-limit);
+  return keys.length === 0 ? null : Object.fromEntries(keys.map((key) => [key, value[key]]));
+}
+
+function startsWith(path: readonly string[], prefix: readonly string[]): boolean {
+  return prefix.every((segment, index) => path[index] === segment);
+}
+
+interface Listener {
+  readonly path: readonly string[];
+  readonly limit: number | undefined;
+  /** The value last heard, as JSON; undefined before the first. */
+  heard?: string;
+  deliver(value: DatabaseValue | null): void;
+  fail(error: DatabaseError): void;
 }
 
 export class MemoryRealtimeDatabase implements RealtimeDatabase {
-  private root: Tree = {};
-  private readonly listeners = new Set<ValueListener>();
+  private root: DatabaseValue | null = null;
+  private readonly listeners = new Set<Listener>();
+  private readonly refused: string[][] = [];
 
   ref(path = ''): DatabaseReference {
-    return new MemoryReference(this, segmentsOf(path));
+    return new MemoryReference(this, pathSegments(path));
   }
 
-  /** Value listeners still subscribed. */
+  /** Listeners still subscribed. */
   get listenerCount(): number {
     return this.listeners.size;
   }
 
-  read(path: string[]): DatabaseValue | null {
-    let node: DatabaseValue | null = this.root;
-    for (const segment of path) {
-      node = isTree(node) ? (node[segment] ?? null) : null;
+  /** The whole tree as stored; null when it is empty. */
+  get tree(): DatabaseValue | null {
+    return this.root;
+  }
+
+  /** From now on reads and writes at or below the path fail with "PERMISSION_DENIED". */
+  refuse(path: string): void {
+    this.refused.push(pathSegments(path));
+    for (const listener of [...this.listeners]) {
+      if (this.isRefused(listener.path)) this.cancel(listener);
     }
+  }
+
+  read(path: readonly string[]): DatabaseValue | null {
+    let node = this.root;
+    for (const segment of path) node = isObject(node) ? (node[segment] ?? null) : null;
     return node;
   }
 
-  write(path: string[], value: DatabaseValue | null): void {
-    if (path.length === 0) {
-      this.root = isTree(value) ? copyOf(value) : {};
-    } else {
-      let node = this.root;
-      for (const segment of path.slice(0, -1)) {
-        const next = node[segment];
-        if (!isTree(next)) node[segment] = {};
-        node = node[segment] as Tree;
-      }
-      const last = path[path.length - 1];
-      if (value === null) delete node[last];
-      else node[last] = copyOf(value);
-    }
-    for (const entry of [...this.listeners]) {
-      const shorter = Math.min(entry.path.length, path.length);
-      const related = entry.path.slice(0, shorter).every((segment, i) => segment === path[i]);
-      if (related && this.listeners.has(entry)) this.notify(entry);
+  /** Writes the value (in its stored form) at the path; null removes the node. */
+  write(path: readonly string[], value: unknown): void {
+    if (this.isRefused(path)) throw new DatabaseError('PERMISSION_DENIED');
+    this.root = withValueAt(this.root, path, toDatabaseValue(value));
+    for (const listener of [...this.listeners]) {
+      if (startsWith(path, listener.path) || startsWith(listener.path, path)) this.notify(listener);
     }
   }
 
-  listen(path: string[], listener: (snapshot: DataSnapshot) => void): Unsubscribe {
-    const entry = { path, listener };
-    this.listeners.add(entry);
+  listen(
+    path: readonly string[],
+    limit: number | undefined,
+    deliver: (value: DatabaseValue | null) => void,
+    fail: (error: DatabaseError) => void,
+  ): Unsubscribe {
+    const listener: Listener = { path, limit, deliver, fail };
+    this.listeners.add(listener);
     queueMicrotask(() => {
-      if (this.listeners.has(entry)) this.notify(entry);
+      if (!this.listeners.has(listener)) return;
+      if (this.isRefused(path)) this.cancel(listener);
+      else this.notify(listener);
     });
-    return () => this.listeners.delete(entry);
+    return () => this.listeners.delete(listener);
   }
 
-  private notify(entry: ValueListener): void {
-    const key = entry.path.length === 0 ? null : entry.path[entry.path.length - 1];
-    entry.listener(snapshotOf(key, this.read(entry.path)));
+  private isRefused(path: readonly string[]): boolean {
+    return this.refused.some((refused) => startsWith(path, refused));
+  }
+
+  private cancel(listener: Listener): void {
+    this.listeners.delete(listener);
+    listener.fail(new DatabaseError('PERMISSION_DENIED'));
+  }
+
+  private notify(listener: Listener): void {
+    const value = this.read(listener.path);
+    const shown = listener.limit === undefined ? value : lastChildren(value, listener.limit);
+    const json = JSON.stringify(shown);
+    if (json === listener.heard) return;
+    listener.heard = json;
+    listener.deliver(shown);
   }
 }
 
-function notInThisFake(): never {
-  throw new Error('Not available in the in-memory test database');
+/** The tree with `value` at `path`; emptied objects on the way are removed. */
+function withValueAt(
+  node: DatabaseValue | null,
+  path: readonly string[],
+  value: DatabaseValue | null,
+): DatabaseValue | null {
+  if (path.length === 0) return value;
+  const [first, ...rest] = path;
+  const children: DatabaseObject = isObject(node) ? { ...node } : {};
+  const child = withValueAt(children[first] ?? null, rest, value);
+  if (child === null) delete children[first];
+  else children[first] = child;
+  return Object.keys(children).length > 0 ? children : null;
 }
 
-class MemoryReference implements DatabaseReference {
+class MemoryQuery implements Query {
   constructor(
-    private readonly database: MemoryRealtimeDatabase,
-    private readonly segments: string[],
+    protected readonly database: MemoryRealtimeDatabase,
+    protected readonly segments: readonly string[],
+    private readonly limit?: number,
   ) {}
 
+  get ref(): DatabaseReference {
+    return new MemoryReference(this.database, this.segments);
+  }
+
   get key(): string | null {
-    return this.segments.length === 0 ? null : this.segments[this.segments.length - 1];
+    return this.segments.at(-1) ?? null;
   }
 
   get path(): string {
     return this.segments.join('/');
   }
 
-  get ref(): DatabaseReference {
-    return this;
-  }
-
-  child(path: string): DatabaseReference {
-    return new MemoryReference(this.database, [...this.segments, ...segmentsOf(path)]);
-  }
-
-  async set(value: unknown): Promise<void> {
-    this.database.write(this.segments, (value ?? null) as DatabaseValue | null);
-  }
-
-  onValue(listener: (snapshot: DataSnapshot) => void): Unsubscribe {
-    return this.database.listen(this.segments, listener);
-  }
-
   orderByKey(): Query {
     return this;
   }
 
-  limitToLast(): Query {
-    return notInThisFake();
+  limitToLast(limit: number): Query {
+    if (!Number.isSafeInteger(limit) || limit <= 0) {
+      throw new DatabaseError('INVALID_REQUEST', 'limitToLast needs a whole number above 0');
+    }
+    return new MemoryQuery(this.database, this.segments, limit);
   }
 
-  onChildList(): Unsubscribe {
-    return notInThisFake();
+  onValue(
+    listener: (snapshot: DataSnapshot) => void,
+    onError?: (error: DatabaseError) => void,
+  ): Unsubscribe {
+    const key = this.key;
+    return this.database.listen(
+      this.segments,
+      this.limit,
+      (value) => listener(snapshotOf(key, value)),
+      onError ?? (() => {}),
+    );
+  }
+
+  onChildList(
+    listener: (children: DataSnapshot[]) => void,
+    onError?: (error: DatabaseError) => void,
+  ): Unsubscribe {
+    return this.onValue((snapshot) => listener(snapshot.children()), onError);
+  }
+}
+
+class MemoryReference extends MemoryQuery implements DatabaseReference {
+  override get ref(): DatabaseReference {
+    return this;
+  }
+
+  child(path: string): DatabaseReference {
+    return new MemoryReference(this.database, [...this.segments, ...pathSegments(path)]);
+  }
+
+  async set(value: unknown): Promise<void> {
+    this.database.write(this.segments, value);
   }
 
   push(): DatabaseReference;
   push(value: unknown): Promise<DatabaseReference>;
-  push(): DatabaseReference | Promise<DatabaseReference> {
-    return notInThisFake();
+  push(...value: [] | [unknown]): DatabaseReference | Promise<DatabaseReference> {
+    const child = this.child(nextPushKey());
+    if (value.length === 0) return child;
+    return child.set(value[0]).then(() => child);
   }
 
-  transaction(): Promise<DataSnapshot> {
-    return notInThisFake();
+  /**
+   * As the real client: `update` runs first with null, and again with the current value when the
+   * node holds one, so that an update that is not pure shows in tests as it would in the app.
+   */
+  async transaction(update: (current: DatabaseValue | null) => unknown): Promise<DataSnapshot> {
+    let value = toDatabaseValue(update(null));
+    const current = this.database.read(this.segments);
+    if (current !== null) value = toDatabaseValue(update(current));
+    this.database.write(this.segments, value);
+    return snapshotOf(this.key, value);
   }
 }

@@ -3,18 +3,18 @@
 // set.
 import { serviceOrigin } from '../platform/backend_settings';
 import { type AppPlatform, type DeviceInfo } from '../platform/device_info';
-import { FetchHttpClient } from '../platform/http_client';
-import { LocalInAppUpdate } from '../platform/in_app_update';
+import { FetchHttpClient } from '../platform/expo_http_client';
 import { PreferenceStore } from '../platform/preference_store';
 import { type PushInbox } from '../platform/push_inbox';
 import { type SecretStore } from '../platform/secret_store';
 import { installServices, type PlatformServices } from '../platform/services';
+import { LocalInAppUpdate } from '../platform/standin_in_app_update';
 import {
   realtimeDatabaseUrl,
   StandInRealtimeDatabase,
 } from '../platform/standin_realtime_database';
-import { LocalStorePurchaseService } from '../platform/store_purchase';
-import { LocalVideoPlatformPlayer } from '../platform/video_platform_player';
+import { LocalStorePurchaseService } from '../platform/standin_store_purchase';
+import { LocalVideoPlatformPlayer } from '../platform/standin_video_platform_player';
 
 import { FakeAuth } from './fake_auth';
 import { FakeBackKey } from './fake_back_key';

@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { push } from '../main/navigation';
+import { push, removeRoute, topRouteKey } from '../main/navigation';
 import { services } from '../platform/services';
 import { Colors } from '../view/ui/theme';
 
@@ -40,6 +40,22 @@ export class ProgressDialog {
   static showProgressDialog(): void {
     push('ProgressDialog');
   }
+}
+
+/**
+ * Shows the progress dialog and gives its close. The close removes this dialog alone, once,
+ * however often it is called: a dialog that has already gone (its page was left, or the whole
+ * stack replaced) stays gone, and no other page is popped in its place.
+ */
+export function showProgressDialog(): () => void {
+  ProgressDialog.showProgressDialog();
+  const dialogKey = topRouteKey();
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    if (dialogKey !== undefined) removeRoute(dialogKey);
+  };
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ import { AppText } from '../ui/app_text';
 import { NoInternetSubscriptionWidget } from '../ui/no_internet_subscription_widget';
 import { Colors, FontSizes, IconSizes, Spacing } from '../ui/theme';
 
-import { type HiddenDrawerController } from './hidden_drawer';
+import { type HiddenDrawerController } from './home/hidden_drawer';
 
 interface TitleBarProps {
   title: string;

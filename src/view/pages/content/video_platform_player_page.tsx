@@ -1,0 +1,64 @@
+// The video platform's full-screen player as the app runs here: the stand-in's video for the
+// link's id, playing at once with the platform's standard controls; the close button or the back
+// key leaves it.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pop } from '../../../main/navigation';
+import { type RootStackParamList } from '../../../main/routes';
+import { standInVideoFile } from '../../../platform/standin_video_platform_player';
+import { Colors, IconSizes, Spacing } from '../../ui/theme';
+
+export function VideoPlatformPlayerPage({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'VideoPlatformPlayerPage'>) {
+  const insets = useSafeAreaInsets();
+  const player = useVideoPlayer(standInVideoFile(route.params.videoId));
+  // Started once the view holds the player: on the web a player plays only in a mounted view.
+  useEffect(() => {
+    player.play();
+  }, [player]);
+  return (
+    <View style={styles.page} testID="video-platform-player-page">
+      <StatusBar hidden />
+      <VideoView
+        player={player}
+        style={styles.video}
+        contentFit="contain"
+        nativeControls
+        testID="video-platform-player-video"
+      />
+      <Pressable
+        onPress={() => pop()}
+        style={[styles.close, { top: insets.top + Spacing[2], left: insets.left + Spacing[2] }]}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="video-platform-player-close"
+      >
+        <MaterialCommunityIcons name="close" size={IconSizes.xl} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const CLOSE_SIZE = 44;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.black },
+  video: { flex: 1 },
+  close: {
+    position: 'absolute',
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.dialogBarrier,
+  },
+});
