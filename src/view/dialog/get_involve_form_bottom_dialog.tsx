@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../app/constants';
 import { SessionManager } from '../../app/session_manager';
-import { pop, push } from '../../main/navigation';
+import { pop, push, removeRoute } from '../../main/navigation';
 import { type ContactSheetParams, type RootStackParamList } from '../../main/routes';
 import { ContactForm } from '../../model/contact_form';
 import { type Country } from '../../model/country';
@@ -25,14 +25,15 @@ import { services } from '../../platform/services';
 import { PostContactFromrepo } from '../../repository/post_contact_from_repo';
 import { AdaptiveAlertDialog } from '../../util/adaptive_alert_dialog';
 import { debugPrint } from '../../util/debug_print';
+import { runRequestStep } from '../../util/request_step';
+import { AppButton } from '../ui/app_button';
 import { ContactFields } from '../ui/app_component/contact_fields';
 import {
   contactFieldErrors,
   type ContactFieldValues,
   EMPTY_CONTACT_FIELDS,
 } from '../ui/app_component/contact_fields_rules';
-import { FormButton } from '../ui/app_component/form_button';
-import { declinedText, sendUserRequest } from '../ui/app_component/send_user_request';
+import { requireConfirmed } from '../ui/app_component/form_outcome';
 import { AppText } from '../ui/app_text';
 import { Colors, FontSizes, Radii, Spacing } from '../ui/theme';
 
@@ -92,6 +93,8 @@ export function GetInvolveFormBottomDialog({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'GetInvolveFormBottomDialog'>) {
   const { sheetId, title, showCompany, queryFor } = route.params;
+  // The sheet closes itself alone, whatever lies over it.
+  const close = () => removeRoute(route.key);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [draft] = useState(() => {
@@ -120,7 +123,7 @@ export function GetInvolveFormBottomDialog({
 
   useEffect(() => {
     const stopListening = services().backKey.addListener(() => {
-      pop();
+      removeRoute(route.key);
       return true;
     });
     return () => {
@@ -129,14 +132,14 @@ export function GetInvolveFormBottomDialog({
       openSheets.delete(sheetId);
       sheet?.closed(sheet.sent);
     };
-  }, [sheetId]);
+  }, [sheetId, route.key]);
 
   const [dragToClose] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) =>
         gesture.dy > 8 && gesture.dy > Math.abs(gesture.dx),
       onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy > CLOSING_DRAG) pop();
+        if (gesture.dy > CLOSING_DRAG) removeRoute(route.key);
       },
     }),
   );
@@ -168,21 +171,15 @@ export function GetInvolveFormBottomDialog({
     debugPrint(JSON.stringify(contactForm.toJson()));
     contactForm.countryName = selectedCountry.name;
     contactForm.userId = String(await SessionManager.getUserId());
-    const response = await sendUserRequest(
-      () => PostContactFromrepo.postContactsForm(contactForm),
-      {
-        tellUser: showSnackBar,
-      },
+    const outcome = await runRequestStep(
+      async () => requireConfirmed(await PostContactFromrepo.postContactsForm(contactForm)),
+      { showText: showSnackBar },
     );
-    if (response === undefined) return;
-    if (response.data === true) {
-      keepDraft(sheetId, (kept) => kept.clear());
-      markSent(sheetId);
-      pop();
-    } else {
-      // The backend declined: its reason is shown, and the inputs keep their text.
-      showSnackBar(declinedText(response));
-    }
+    // On any other outcome the step has told the user, and the sheet keeps what was typed.
+    if (outcome.status !== 'done') return;
+    keepDraft(sheetId, (kept) => kept.clear());
+    markSent(sheetId);
+    close();
   };
 
   const onFormSubmit = async () => {
@@ -206,7 +203,7 @@ export function GetInvolveFormBottomDialog({
     >
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={() => pop()}
+        onPress={close}
         accessibilityLabel="Close"
         testID="contact-sheet-outside"
       />
@@ -235,11 +232,13 @@ export function GetInvolveFormBottomDialog({
             editable={!sending}
             testID="contact"
           />
-          <FormButton
+          <AppButton
             text="Submit"
             onPress={() => void onFormSubmit()}
             disabled={sending}
+            accessibilityLabel="Submit"
             testID="contact-submit"
+            style={styles.button}
           />
         </ScrollView>
       </View>
@@ -266,4 +265,5 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: Spacing[5] },
   title: { color: Colors.black, fontSize: FontSizes.title, fontWeight: '600' },
+  button: { marginTop: Spacing[5] },
 });

@@ -28,9 +28,10 @@ import {
   Radii,
   Spacing,
 } from '../../ui/theme';
+import { TitleBar, useScrollLinkedBar } from '../../ui/title_bar';
+import { useBackKeyPop } from '../../ui/use_back_key_pop';
 import { WhatsAppText } from '../../ui/whats_app_text';
 
-import { EventPageBar, useEventPageScroll } from './event_page_bar';
 import { EventPhotosHeader } from './event_photos_header';
 import {
   dateTiles,
@@ -53,7 +54,8 @@ export function EventDetailsPage({
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { frameKey, showSnackBar } = useSnackBar();
-  const scroll = useEventPageScroll();
+  const { scrollY, onScroll } = useScrollLinkedBar();
+  useBackKeyPop();
 
   const openLocation = () => {
     const venue = venueCoordinates(event);
@@ -74,7 +76,7 @@ export function EventDetailsPage({
   return (
     <View style={styles.page} testID="event-details-page">
       <Animated.ScrollView
-        onScroll={scroll.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
@@ -90,7 +92,7 @@ export function EventDetailsPage({
           <OtherEvents otherEvents={otherEvents} allEvents={allEvents} />
         ) : null}
       </Animated.ScrollView>
-      <EventPageBar title={event.eventName ?? ''} scroll={scroll} />
+      <TitleBar title={event.eventName ?? ''} leading="back" scrollY={scrollY} />
       <SnackBarHost frameKey={frameKey} />
     </View>
   );

@@ -13,17 +13,24 @@ import { AppText } from '../../ui/app_text';
 import { LinearProgressBar } from '../../ui/linear_progress_bar';
 import { NoDataFoundView } from '../../ui/no_data_found_view';
 import { Colors, FontSizes, OutreachColors, Radii, Spacing } from '../../ui/theme';
+import { TitleBar } from '../../ui/title_bar';
+import { useBackKeyPop } from '../../ui/use_back_key_pop';
 import { WhatsAppText } from '../../ui/whats_app_text';
 
 import { dateTiles } from './event_rules';
-import { EventsTitleBar } from './events_title_bar';
 import { useUpcomingEvents } from './upcoming_events';
 
 export function EventListPage() {
   const { loading, result } = useUpcomingEvents();
+  useBackKeyPop();
   return (
     <View style={styles.page} testID="event-list-page">
-      <EventsTitleBar title="Training & Events" />
+      <TitleBar
+        title="Training & Events"
+        leading="back"
+        tint={Colors.black}
+        backgroundColor={Colors.white}
+      />
       {loading ? <LinearProgressBar /> : <View style={styles.barSpace} />}
       {result === undefined ? null : 'failed' in result ? (
         <NoDataFoundView

@@ -1,9 +1,8 @@
 // What every get-involved page shares: the title bar in the theme's colours, the scrolling
 // content, and the button below it that opens the page's contact form for a signed-in user
 // and thanks the user once the form has been sent.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SessionManager } from '../../../app/session_manager';
@@ -14,8 +13,11 @@ import {
   ContactFormDraft,
   showContactFormSheet,
 } from '../../dialog/get_involve_form_bottom_dialog';
+import { APP_BUTTON_HEIGHT, AppButton } from '../../ui/app_button';
 import { AppText } from '../../ui/app_text';
-import { Colors, FontSizes, IconSizes, LineHeights, Radii, Spacing } from '../../ui/theme';
+import { Colors, FontSizes, LineHeights, Spacing } from '../../ui/theme';
+import { TitleBar } from '../../ui/title_bar';
+import { useBackKeyPop } from '../../ui/use_back_key_pop';
 
 export interface GetInvolvePageFrameProps {
   title: string;
@@ -35,6 +37,7 @@ export function GetInvolvePageFrame({
 }: GetInvolvePageFrameProps) {
   const insets = useSafeAreaInsets();
   const [draft] = useState(() => new ContactFormDraft());
+  useBackKeyPop();
 
   const openContactUsPage = async () => {
     if (!(await SessionManager.isUserLogin())) {
@@ -52,32 +55,18 @@ export function GetInvolvePageFrame({
 
   return (
     <View style={styles.page} testID={testID}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={() => pop()}
-          style={styles.back}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="page-back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={IconSizes.lg} color={Colors.white} />
-        </Pressable>
-        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </AppText>
-      </View>
+      <TitleBar title={title} leading="back" />
       <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + Spacing[3] }]}>
-        <Pressable
+        <AppButton
+          variant="text"
+          text={buttonText}
           onPress={() => void openContactUsPage()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          accessibilityRole="button"
           accessibilityLabel={buttonText}
           testID="get-in-touch"
-        >
-          <AppText style={styles.buttonText}>{buttonText}</AppText>
-        </Pressable>
+          style={styles.outlined}
+          textStyle={styles.buttonText}
+        />
       </View>
     </View>
   );
@@ -98,9 +87,6 @@ export const pageTextStyle = { color: Colors.bodyText, lineHeight: LineHeights.r
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.primary },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: Colors.white, fontSize: FontSizes.title, fontWeight: '500' },
   content: { padding: Spacing[4], gap: Spacing[3] },
   heading: { color: Colors.black, fontSize: FontSizes.subtitle, fontWeight: '600' },
   text: { ...pageTextStyle, fontSize: PAGE_TEXT_SIZE },
@@ -111,14 +97,11 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.primaryPressed,
     backgroundColor: Colors.white,
   },
-  button: {
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
+  outlined: {
+    minHeight: APP_BUTTON_HEIGHT,
     borderWidth: 1.5,
     borderColor: Colors.primary,
-    borderRadius: Radii.xs,
+    borderRadius: APP_BUTTON_HEIGHT / 2,
   },
-  pressed: { backgroundColor: Colors.primaryPressed },
-  buttonText: { color: Colors.primary, fontSize: FontSizes.bodyLarge, fontWeight: '600' },
+  buttonText: { fontSize: FontSizes.bodyLarge },
 });

@@ -3,10 +3,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '../../../main/navigation';
 import { type GetInvolve } from '../../../model/get_involve';
 import { AppText } from '../../ui/app_text';
-import { Colors, FontSizes, IconSizes, Radii, Spacing } from '../../ui/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../../ui/theme';
+import { TitleBar } from '../../ui/title_bar';
+import { useBackKeyPop } from '../../ui/use_back_key_pop';
 
 import { openGetInvolvePage } from './get_involved_pages';
 
@@ -71,24 +72,10 @@ export function argbColour(argb: number): string {
 
 export function GetInvolvedGridPage() {
   const insets = useSafeAreaInsets();
+  useBackKeyPop();
   return (
     <View style={styles.page} testID="get-involved-grid-page">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={() => pop()}
-          style={styles.back}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="page-back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={IconSizes.lg} color={Colors.white} />
-        </Pressable>
-        <AppText style={styles.title} accessibilityRole="header">
-          Get Involved
-        </AppText>
-        <View style={styles.back} />
-      </View>
+      <TitleBar title="Get Involved" leading="back" centreTitle />
       <ScrollView
         contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + Spacing[4] }]}
       >
@@ -123,15 +110,6 @@ const CARD_PICTURE_SIZE = 64;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.primary },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: Colors.white,
-    fontSize: FontSizes.title,
-    fontWeight: '500',
-  },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

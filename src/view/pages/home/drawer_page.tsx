@@ -9,10 +9,10 @@ import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { APP_SHORT_LINK, launchUnawaited, ratingStorePage } from '../../../util/app_links';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, HomeShellColors, Spacing } from '../../ui/theme';
+import { openEventListPage } from '../events/event_pages';
+import { openGetInvolvedGridPage, openGetInvolvePage } from '../get_involved/get_involved_pages';
 
 import { type DrawerIconName, DrawerItem } from './drawer_item';
-import { openEventListPage } from './events/event_pages';
-import { openGetInvolvedGridPage, openGetInvolvePage } from './get_involved/get_involved_pages';
 import { HiddenDrawer, HiddenDrawerController } from './hidden_drawer';
 import { HomePage } from './home_page';
 import { TabBarController } from './home_tab_bar';

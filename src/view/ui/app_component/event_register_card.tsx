@@ -11,6 +11,8 @@ import { EventRegisterForm } from '../../../model/event_register_form';
 import { EventRepo } from '../../../repository/event_repo';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { debugPrint } from '../../../util/debug_print';
+import { runRequestStep } from '../../../util/request_step';
+import { AppButton } from '../app_button';
 import { AppText } from '../app_text';
 import { Colors, elevationStyle, FontSizes, Radii, Spacing } from '../theme';
 
@@ -20,8 +22,7 @@ import {
   type ContactFieldValues,
   EMPTY_CONTACT_FIELDS,
 } from './contact_fields_rules';
-import { FormButton } from './form_button';
-import { declinedText, sendUserRequest } from './send_user_request';
+import { requireConfirmed } from './form_outcome';
 
 export interface EventRegisterCardProps {
   /** The event's id as text. */
@@ -74,13 +75,12 @@ export function EventRegisterCard({ eventId, showSnackBar }: EventRegisterCardPr
     registerForm.countryName = selectedCountry.name;
     registerForm.userId = String(await SessionManager.getUserId());
     registerForm.eventId = eventId;
-    const response = await sendUserRequest(() => EventRepo.registerForEvent(registerForm), {
-      tellUser: showSnackBar,
-    });
-    if (response === undefined) return;
-    if (response.data === true) registered();
-    // Declined: the backend's reason is shown, and the inputs keep their text.
-    else showSnackBar(declinedText(response));
+    const outcome = await runRequestStep(
+      async () => requireConfirmed(await EventRepo.registerForEvent(registerForm)),
+      { showText: showSnackBar },
+    );
+    // On any other outcome the step has told the user, and the inputs keep their text.
+    if (outcome.status === 'done') registered();
   };
 
   const onFormSubmit = async () => {
@@ -109,11 +109,13 @@ export function EventRegisterCard({ eventId, showSnackBar }: EventRegisterCardPr
         editable={!sending}
         testID="register"
       />
-      <FormButton
+      <AppButton
         text="Register"
         onPress={() => void onFormSubmit()}
         disabled={sending}
+        accessibilityLabel="Register"
         testID="register-submit"
+        style={styles.button}
       />
     </View>
   );
@@ -122,4 +124,5 @@ export function EventRegisterCard({ eventId, showSnackBar }: EventRegisterCardPr
 const styles = StyleSheet.create({
   card: { padding: Spacing[4], borderRadius: Radii.lg, backgroundColor: Colors.white },
   title: { color: Colors.black, fontSize: FontSizes.subtitle, fontWeight: '600' },
+  button: { marginTop: Spacing[5] },
 });
