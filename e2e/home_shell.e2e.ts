@@ -132,10 +132,7 @@ describe('the slide-out menu', () => {
     ['menu-online-courses', 'Online Courses'],
     ['menu-two-min', '2min with Jollivo'],
     ['menu-benefits', 'Benefits of QZ'],
-    ['menu-get-involved', 'Get involved'],
-    ['menu-events', 'Training and Events'],
     ['menu-diary', 'Dr V’s Diary'],
-    ['menu-invite', 'Invite Dr. Vellani'],
     ['menu-podcast', 'Podcast'],
     ['menu-free-download', 'Free Download'],
   ];

@@ -199,6 +199,7 @@ export function GetInvolveFormBottomDialog({
     <KeyboardAvoidingView
       style={styles.barrier}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      accessibilityViewIsModal
       testID="contact-sheet-barrier"
     >
       <Pressable
@@ -209,7 +210,6 @@ export function GetInvolveFormBottomDialog({
       />
       <View
         style={[styles.sheet, { maxHeight: height - insets.top }]}
-        accessibilityViewIsModal
         testID="contact-sheet"
       >
         <View style={styles.handleArea} {...dragToClose.panHandlers} testID="contact-sheet-handle">
