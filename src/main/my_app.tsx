@@ -79,39 +79,39 @@ export function MyApp() {
               getComponent={videoPlatformPlayerPage}
               options={{ presentation: 'fullScreenModal', animation: 'fade' }}
             />
-            <Stack.Screen name="EventListPage" getComponent={outreachPages.EventListPage} />
-            <Stack.Screen name="EventDetailsPage" getComponent={outreachPages.EventDetailsPage} />
+            <Stack.Screen name="EventListPage" component={outreachPages.EventListPage} />
+            <Stack.Screen name="EventDetailsPage" component={outreachPages.EventDetailsPage} />
             <Stack.Screen
               name="GetInvolvedGridPage"
-              getComponent={outreachPages.GetInvolvedGridPage}
+              component={outreachPages.GetInvolvedGridPage}
             />
             <Stack.Screen
               name="GetInvolveStartLaughterClubPage"
-              getComponent={outreachPages.GetInvolveStartLaughterClubPage}
+              component={outreachPages.GetInvolveStartLaughterClubPage}
             />
             <Stack.Screen
               name="GetInvolveEventPage"
-              getComponent={outreachPages.GetInvolveEventPage}
+              component={outreachPages.GetInvolveEventPage}
             />
             <Stack.Screen
               name="GetInvolveCompanyPage"
-              getComponent={outreachPages.GetInvolveCompanyPage}
+              component={outreachPages.GetInvolveCompanyPage}
             />
             <Stack.Screen
               name="GetInvolveSchoolCollegePage"
-              getComponent={outreachPages.GetInvolveSchoolCollegePage}
+              component={outreachPages.GetInvolveSchoolCollegePage}
             />
             <Stack.Screen
               name="GetInvolveHospitalPage"
-              getComponent={outreachPages.GetInvolveHospitalPage}
+              component={outreachPages.GetInvolveHospitalPage}
             />
             <Stack.Screen
               name="GetInvoveInviteDrVPage"
-              getComponent={outreachPages.GetInvoveInviteDrVPage}
+              component={outreachPages.GetInvoveInviteDrVPage}
             />
             <Stack.Screen
               name="GetInvolveFormBottomDialog"
-              getComponent={outreachPages.GetInvolveFormBottomDialog}
+              component={outreachPages.GetInvolveFormBottomDialog}
               options={{
                 presentation: 'transparentModal',
                 animation: 'slide_from_bottom',

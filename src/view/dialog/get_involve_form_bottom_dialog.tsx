@@ -208,10 +208,7 @@ export function GetInvolveFormBottomDialog({
         accessibilityLabel="Close"
         testID="contact-sheet-outside"
       />
-      <View
-        style={[styles.sheet, { maxHeight: height - insets.top }]}
-        testID="contact-sheet"
-      >
+      <View style={[styles.sheet, { maxHeight: height - insets.top }]} testID="contact-sheet">
         <View style={styles.handleArea} {...dragToClose.panHandlers} testID="contact-sheet-handle">
           <View style={styles.handle} />
         </View>
