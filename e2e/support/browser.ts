@@ -27,6 +27,9 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
+      // A camera and microphone that play a test pattern, granted without asking.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
 }
@@ -38,6 +41,8 @@ export interface PhoneOptions {
   build?: string;
   /** Values already in the app's preference store when it first starts, as an earlier run left. */
   preferences?: Record<string, unknown>;
+  /** The page's clock is Playwright's, which a test can move on (`page.clock.fastForward`). */
+  fakeClock?: boolean;
 }
 
 const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
@@ -68,6 +73,7 @@ export async function openPhonePage(
       }
     }, options.preferences);
   }
+  if (options.fakeClock) await context.clock.install();
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   const query = new URLSearchParams({ platform: options.platform ?? 'android' });

@@ -125,6 +125,22 @@ export class SessionManager {
     saveList(StoreKeys.products, list);
   static getProductsListSession = () => readList(StoreKeys.products, ProductsModel.fromJson);
 
+  /** The emoji picker's recently picked emojis as it gave them to be kept; empty when none. */
+  static async getRecentEmojis(): Promise<unknown[]> {
+    const text = (await store()).getString(StoreKeys.recentEmojis);
+    if (text === null) return [];
+    try {
+      const list: unknown = JSON.parse(text);
+      return Array.isArray(list) ? list : [];
+    } catch {
+      return [];
+    }
+  }
+
+  static async saveRecentEmojis(list: readonly unknown[]): Promise<void> {
+    await (await store()).setString(StoreKeys.recentEmojis, JSON.stringify(list));
+  }
+
   /** Starts clearing the whole store; reads made after this see it empty at once. */
   static async logout(): Promise<void> {
     const preferences = await store();

@@ -15,4 +15,6 @@ export const StoreKeys = {
   twoMinuteAudio: 'two_minute_vx_audio',
   twoMinuteRead: 'two_minute_vx_read',
   products: 'get_products',
+  /** The chat's emoji picker: the emojis picked lately, newest first. */
+  recentEmojis: 'recent_emojis',
 } as const;

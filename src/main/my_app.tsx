@@ -12,6 +12,8 @@ import { ProviderChooserHost } from '../platform/standin_provider_chooser_host';
 import { AlertDialogScreen } from '../util/adaptive_alert_dialog';
 import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
+import type * as VideoCallEndPageModule from '../view/pages/call/video_call_end_page';
+import type * as WebinarJoinPageModule from '../view/pages/call/webinar_join_page';
 import type * as VideoPlayerPageModule from '../view/pages/content/video_platform_player_page';
 import { DrawerPage } from '../view/pages/home/drawer_page';
 import { ForceAppUpdatePage } from '../view/pages/home/force_app_update_page';
@@ -34,6 +36,19 @@ function videoPlatformPlayerPage(): typeof VideoPlayerPageModule.VideoPlatformPl
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
   const page: typeof VideoPlayerPageModule = require('../view/pages/content/video_platform_player_page');
   return page.VideoPlatformPlayerPage;
+}
+
+// The live-call pages, loaded when a call is joined.
+function webinarJoinPage(): typeof WebinarJoinPageModule.WebinarJoinPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof WebinarJoinPageModule = require('../view/pages/call/webinar_join_page');
+  return page.WebinarJoinPage;
+}
+
+function videoCallEndPage(): typeof VideoCallEndPageModule.VideoCallEndPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof VideoCallEndPageModule = require('../view/pages/call/video_call_end_page');
+  return page.VideoCallEndPage;
 }
 
 // Dialogs lie over the page that opened them, fade in and out, and leave only when popped: no
@@ -118,6 +133,12 @@ export function MyApp() {
                 gestureEnabled: false,
               }}
             />
+            <Stack.Screen
+              name="WebinarJoinPage"
+              getComponent={webinarJoinPage}
+              options={{ gestureEnabled: false }}
+            />
+            <Stack.Screen name="VideoCallEndPage" getComponent={videoCallEndPage} />
             <Stack.Group screenOptions={dialogOptions}>
               <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />
               <Stack.Screen name="ProgressDialog" component={ProgressDialogScreen} />

@@ -27,9 +27,25 @@ export type RootStackParamList = {
   GetInvoveInviteDrVPage: { biography: string };
   /** The contact-form sheet; its draft and result stay with the page, found by `sheetId`. */
   GetInvolveFormBottomDialog: ContactSheetParams;
+  WebinarJoinPage: WebinarJoinParams;
+  VideoCallEndPage: undefined;
   AlertDialog: AlertDialogParams;
   ProgressDialog: undefined;
 };
+
+/** A live call as the card opens it. */
+export interface WebinarJoinParams {
+  /** The call's id as decimal text: the video channel and the chat's key. */
+  channelName: string;
+  /** The call's name: the page's title and the chat's group name. */
+  sessionTitle: string;
+  /** The signed-in user's id: a host's uid in the channel. */
+  userId: number;
+  user: User;
+  /** From the tap to the end of the call's window; zero or less ends the call at once. */
+  timeLeftMs: number;
+  isHost: boolean;
+}
 
 /** An alert's texts; its actions stay with the app, found by `dialogId`. */
 export interface AlertDialogParams {

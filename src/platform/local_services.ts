@@ -2,10 +2,13 @@
 import { push } from '../main/navigation';
 
 import { serviceOrigin } from './backend_settings';
+import { createAppLifecycle } from './expo_app_lifecycle';
 import { createBackKey } from './expo_back_key';
+import { createCallPermissions } from './expo_call_permissions';
 import { createConnectivity } from './expo_connectivity';
 import { createDeviceInfo } from './expo_device_info';
 import { FetchHttpClient } from './expo_http_client';
+import { createKeepAwake } from './expo_keep_awake';
 import { ExpoLinkOpener } from './expo_link_opener';
 import { createOrientationLock } from './expo_orientation';
 import { ExpoPicturePicker } from './expo_picture_picker';
@@ -19,8 +22,10 @@ import { StandInFileStorage } from './standin_file_storage';
 import { LocalInAppUpdate } from './standin_in_app_update';
 import { LocalPushMessaging } from './standin_push_messaging';
 import { realtimeDatabaseUrl, StandInRealtimeDatabase } from './standin_realtime_database';
+import { signallingUrl } from './standin_signalling_connection';
 import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './standin_social_sign_in';
 import { LocalStorePurchaseService } from './standin_store_purchase';
+import { createStandInVideoCallService } from './standin_video_call_engine';
 import { LocalVideoPlatformPlayer } from './standin_video_platform_player';
 
 export function createLocalServices(): PlatformServices {
@@ -50,5 +55,9 @@ export function createLocalServices(): PlatformServices {
     inAppUpdate: new LocalInAppUpdate(),
     shareSheet: createShareSheet(),
     backKey: createBackKey(),
+    videoCall: createStandInVideoCallService({ url: signallingUrl(serviceOrigin()), auth }),
+    callPermissions: createCallPermissions(),
+    keepAwake: createKeepAwake(),
+    appLifecycle: createAppLifecycle(),
   };
 }

@@ -1,12 +1,15 @@
 // The one place where the app's platform services are chosen. Start-up installs the local
 // implementations; tests install fakes through the same call.
+import { type AppLifecycle } from './app_lifecycle';
 import { type AuthService } from './auth_service';
 import { type BackKey } from './back_key';
+import { type CallPermissions } from './call_permissions';
 import { type Connectivity } from './connectivity';
 import { type DeviceInfo } from './device_info';
 import { type FileStorage } from './file_storage';
 import { type HttpClient } from './http_client';
 import { type InAppUpdateService } from './in_app_update';
+import { type KeepAwake } from './keep_awake';
 import { type LinkOpener } from './link_opener';
 import { type OrientationLock } from './orientation';
 import { type PicturePicker } from './picture_picker';
@@ -21,6 +24,7 @@ import {
   type GoogleSignInClient,
 } from './social_sign_in';
 import { type StorePurchaseService } from './store_purchase';
+import { type VideoCallService } from './video_call_engine';
 import { type VideoPlatformPlayer } from './video_platform_player';
 
 export interface PlatformServices {
@@ -45,6 +49,11 @@ export interface PlatformServices {
   inAppUpdate: InAppUpdateService;
   shareSheet: ShareSheet;
   backKey: BackKey;
+  /** The live-video service of the calls. */
+  videoCall: VideoCallService;
+  callPermissions: CallPermissions;
+  keepAwake: KeepAwake;
+  appLifecycle: AppLifecycle;
 }
 
 let installed: PlatformServices | undefined;

@@ -16,6 +16,7 @@ import {
 import { LocalStorePurchaseService } from '../platform/standin_store_purchase';
 import { LocalVideoPlatformPlayer } from '../platform/standin_video_platform_player';
 
+import { FakeAppLifecycle } from './fake_app_lifecycle';
 import { FakeAuth } from './fake_auth';
 import { FakeBackKey } from './fake_back_key';
 import { FakeFileStorage } from './fake_file_storage';
@@ -23,6 +24,7 @@ import { FakeLinkOpener } from './fake_link_opener';
 import { FakePicturePicker } from './fake_picture_picker';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeAppleSignIn, FakeFacebookLogin, FakeGoogleSignIn } from './fake_sign_in_providers';
+import { FakeCallPermissions, FakeKeepAwake, FakeVideoCallService } from './fake_video_call';
 import { MemoryDisk } from './memory_disk';
 import { NodeWebSocket } from './node_web_socket';
 import { RecordingShareSheet } from './recording_share_sheet';
@@ -73,6 +75,10 @@ export interface TestServices extends PlatformServices {
   inAppUpdate: LocalInAppUpdate;
   shareSheet: RecordingShareSheet;
   backKey: FakeBackKey;
+  videoCall: FakeVideoCallService;
+  callPermissions: FakeCallPermissions;
+  keepAwake: FakeKeepAwake;
+  appLifecycle: FakeAppLifecycle;
 }
 
 /** Installs a fresh set of test services, with any of them replaced, and returns it. */
@@ -111,6 +117,10 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
     inAppUpdate: new LocalInAppUpdate(),
     shareSheet: new RecordingShareSheet(),
     backKey: new FakeBackKey(),
+    videoCall: new FakeVideoCallService(),
+    callPermissions: new FakeCallPermissions(),
+    keepAwake: new FakeKeepAwake(),
+    appLifecycle: new FakeAppLifecycle(),
     ...overrides,
   };
   installServices(testServices);

@@ -1,6 +1,5 @@
 // The stand-in for the hosted realtime database: one JSON tree in memory, served over a
 // WebSocket at /rtdb to every client, with the rules of server/rtdb.rules.json.
-import fastifyWebsocket from '@fastify/websocket';
 import { type FastifyInstance } from 'fastify';
 
 import { verifyIdToken } from '../auth/tokens';
@@ -35,7 +34,6 @@ export function registerRealtimeDatabase(
   });
 
   void app.register(async (instance) => {
-    await instance.register(fastifyWebsocket);
     instance.get('/rtdb', { websocket: true }, (socket: PeerSocket) => hub.connect(socket));
   });
 

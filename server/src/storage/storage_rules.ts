@@ -1,12 +1,13 @@
 const PROFILE_PICTURE = /^profile_pic\/(\d+)\.jpg$/;
 const COACHING_VIDEO = /^online_coaching\/./;
+const HOME_PICTURE = /^home_images\/./;
 
 /** The picture types a profile picture may be stored as. */
 const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 
-/** Profile pictures and the coaching videos can be read by anyone; nothing else. */
+/** Profile pictures, the coaching videos and the home card's pictures can be read by anyone. */
 export function mayRead(path: string): boolean {
-  return PROFILE_PICTURE.test(path) || COACHING_VIDEO.test(path);
+  return PROFILE_PICTURE.test(path) || COACHING_VIDEO.test(path) || HOME_PICTURE.test(path);
 }
 
 /** Only a user's own profile picture, as a picture, can be written; the coaching videos cannot. */

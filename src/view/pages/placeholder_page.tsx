@@ -71,6 +71,8 @@ export interface TabPlaceholderPageProps {
   testID: string;
   /** The Home tab shows the offline banner just under its title bar. */
   offlineBanner?: boolean;
+  /** What the tab already shows in place of its title. */
+  children?: React.ReactNode;
 }
 
 export function TabPlaceholderPage({
@@ -78,12 +80,13 @@ export function TabPlaceholderPage({
   drawerController,
   testID,
   offlineBanner = false,
+  children,
 }: TabPlaceholderPageProps) {
   return (
     <View style={styles.page} testID={testID}>
       <TitleBar title={title} leading="menu" onLeadingPress={() => drawerController.open()} />
       {offlineBanner && <NoInternetSubscriptionWidget />}
-      <PlaceholderBody title={title} />
+      {children ?? <PlaceholderBody title={title} />}
     </View>
   );
 }

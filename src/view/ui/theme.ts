@@ -70,6 +70,16 @@ export const HomeShellColors = {
   tabUnselected: '#8A94A6',
 } as const;
 
+/** Colours of the live-call pages. */
+export const CallColors = {
+  redAccent: '#FF5252',
+  lightGrey: '#E0E0E0',
+  /** The bottom of the chat list's shade: black at 38 %. */
+  chatShade: 'rgba(0, 0, 0, 0.38)',
+  inputBox: 'rgba(255, 255, 255, 0.85)',
+  thanks: '#4CAF50',
+} as const;
+
 /** Font sizes by the role of the text. */
 export const FontSizes = {
   /** Field labels, fine print and secondary lines. */

@@ -10,6 +10,8 @@ import { databaseReference } from '../../../platform/database_reference';
 import { services } from '../../../platform/services';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { launchUnawaited, updateStorePage } from '../../../util/app_links';
+import { HomeWebinarView } from '../../ui/app_component/home_video_call_view';
+import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
 import { TabPlaceholderPage } from '../placeholder_page';
 
@@ -54,6 +56,7 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
   const [currentTab, setCurrentTab] = useState(0);
   const [homeBloc] = useState(() => new HomeBloc());
   const isFocused = useIsFocused();
+  const { frameKey, showSnackBar } = useSnackBar();
 
   useEffect(() => {
     const cancel = startHomePage(homeBloc, databaseReference(), {
@@ -86,7 +89,12 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
   return (
     <View style={styles.page} testID="home-page">
       <View style={styles.body}>
-        <TabWidget key={currentTab} currentTab={currentTab} drawerController={drawerController} />
+        <TabWidget
+          key={currentTab}
+          currentTab={currentTab}
+          drawerController={drawerController}
+          showSnackBar={showSnackBar}
+        />
       </View>
       <HomeTabBar
         tabs={TABS}
@@ -94,6 +102,7 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
         controller={tabBarController}
         onTabChange={setCurrentTab}
       />
+      <SnackBarHost frameKey={frameKey} />
     </View>
   );
 }
@@ -101,10 +110,11 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
 interface TabWidgetProps {
   currentTab: number;
   drawerController: HiddenDrawerController;
+  showSnackBar: (text: string) => void;
 }
 
 /** The page of the tab shown; built anew whenever its tab is chosen. */
-function TabWidget({ currentTab, drawerController }: TabWidgetProps) {
+function TabWidget({ currentTab, drawerController, showSnackBar }: TabWidgetProps) {
   const tab = TABS[Math.min(currentTab, TABS.length - 1)];
   return (
     <TabPlaceholderPage
@@ -112,7 +122,9 @@ function TabWidget({ currentTab, drawerController }: TabWidgetProps) {
       drawerController={drawerController}
       testID={`${tab.testID}-page`}
       offlineBanner={currentTab === 0}
-    />
+    >
+      {currentTab === 0 && <HomeWebinarView showSnackBar={showSnackBar} />}
+    </TabPlaceholderPage>
   );
 }
 

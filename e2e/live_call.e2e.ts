@@ -1,0 +1,112 @@
+// A live call between two phones against the stand-in: a host broadcasts its (fake) camera, a
+// viewer watches the video playing, both chat, the host leaves, and the call's end takes both
+// back to the home shell.
+import { type Page } from 'playwright-core';
+
+import { startBrowserFlows } from './support/browser';
+
+const HOST_NUMBER = '9820012345'; // Arvid Vellani, user 1
+const VIEWER_NUMBER = '9876543210'; // Meera Joshi, user 12
+
+const flows = startBrowserFlows();
+
+beforeEach(async () => {
+  await flows.standIn.dev('POST', 'reset');
+  await flows.standIn.dev('POST', 'next-call', { startsInSeconds: 0, hostIds: ['1'] });
+});
+
+async function signIn(page: Page, mobileNumber: string): Promise<void> {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-mobile-number').fill(mobileNumber);
+  await page.getByTestId('login-arrow').click();
+  await page.getByTestId('login-otp-page').waitFor();
+  const route = `otp?phone=${encodeURIComponent(`+91${mobileNumber}`)}`;
+  let code = '';
+  for (let attempt = 0; attempt < 50 && code === ''; attempt += 1) {
+    code = await flows.standIn
+      .dev<{ code: string }>('GET', route)
+      .then((answer) => answer.code)
+      .catch(() => new Promise<string>((resolve) => setTimeout(() => resolve(''), 100)));
+  }
+  await page.getByTestId('otp-code').fill(code);
+  await page.getByTestId('otp-confirm').click();
+  await page.getByTestId('home-page').waitFor();
+}
+
+async function joinCall(mobileNumber: string): Promise<Page> {
+  const page = await flows.openPage({ fakeClock: true });
+  await signIn(page, mobileNumber);
+  await page.getByTestId('webinar-join').click();
+  await page.getByTestId('webinar-join-page').waitFor();
+  return page;
+}
+
+/** Whether the page's video of that kind has a picture and keeps playing. */
+async function videoPlays(page: Page, kind: 'local' | 'remote'): Promise<boolean> {
+  return page.evaluate(async (which) => {
+    const video = document.querySelector<HTMLVideoElement>(`video[data-video="${which}"]`);
+    if (!video || video.videoWidth === 0) return false;
+    const before = video.currentTime;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return video.currentTime > before;
+  }, kind);
+}
+
+async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('Timed out');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function newestMessage(page: Page): Promise<string> {
+  return (await page.getByTestId('video-call-chat-row').first().innerText()).trim();
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByTestId('call-chat-input').fill(text);
+  await page.getByTestId('call-chat-send').click();
+}
+
+it("carries the host's video, the count, the chat and the end of the call", async () => {
+  const host = await joinCall(HOST_NUMBER);
+  await until(() => videoPlays(host, 'local'));
+
+  const viewer = await joinCall(VIEWER_NUMBER);
+  await until(() => videoPlays(viewer, 'remote'));
+  await until(async () => (await viewer.getByTestId('call-viewer-count').innerText()) === '2');
+
+  await send(viewer, 'Hello from Meera');
+  const sentAt = Date.now();
+  await until(async () => (await newestMessage(host)).endsWith('Hello from Meera'), 1000);
+  expect(Date.now() - sentAt).toBeLessThan(1000);
+  await expect(viewer.getByTestId('call-chat-input').inputValue()).resolves.toBe('');
+
+  await send(host, 'Welcome, laugh along');
+  await until(async () => (await newestMessage(viewer)).endsWith('Welcome, laugh along'), 1000);
+  expect(await viewer.getByTestId('video-call-chat-row').nth(1).innerText()).toContain(
+    'Hello from Meera',
+  );
+
+  // An emoji picked with the box empty is sent at once, and shows large.
+  await viewer.getByTestId('call-chat-emoji').click();
+  await viewer
+    .getByTestId('chat-emoji-picker')
+    .getByText('😀', { exact: true })
+    .first()
+    .click({ force: true });
+  const emoji = host.getByTestId('chat-emoji-message').first();
+  await emoji.waitFor();
+  expect(await emoji.evaluate((element) => getComputedStyle(element).fontSize)).toBe('32px');
+
+  await host.getByTestId('call-close').click();
+  await host.getByTestId('video-call-end-page').waitFor();
+  await viewer.getByText('Host is not online').waitFor({ timeout: 5000 });
+
+  // The call's window (30 minutes in the seed) runs out.
+  await viewer.clock.fastForward('30:00');
+  await viewer.getByTestId('video-call-end-page').waitFor();
+  await viewer.getByTestId('home-page').waitFor({ timeout: 8000 });
+  await host.getByTestId('home-page').waitFor({ timeout: 8000 });
+});

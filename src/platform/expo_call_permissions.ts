@@ -1,0 +1,28 @@
+// The camera and microphone permissions on a device: Android asks for both in one request; iOS
+// shows its two system prompts one after the other.
+import { AudioModule } from 'expo-audio';
+import { requestCameraPermissionsAsync } from 'expo-image-picker';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { type CallPermissions } from './call_permissions';
+
+async function requestOnAndroid(): Promise<boolean> {
+  const { CAMERA, RECORD_AUDIO } = PermissionsAndroid.PERMISSIONS;
+  const results = await PermissionsAndroid.requestMultiple([CAMERA, RECORD_AUDIO]);
+  return [CAMERA, RECORD_AUDIO].every(
+    (permission) => results[permission] === PermissionsAndroid.RESULTS.GRANTED,
+  );
+}
+
+async function requestOnIos(): Promise<boolean> {
+  const camera = await requestCameraPermissionsAsync();
+  if (!camera.granted) return false;
+  const microphone = await AudioModule.requestRecordingPermissionsAsync();
+  return microphone.granted;
+}
+
+export function createCallPermissions(): CallPermissions {
+  return {
+    requestCameraAndMicrophone: Platform.OS === 'android' ? requestOnAndroid : requestOnIos,
+  };
+}
