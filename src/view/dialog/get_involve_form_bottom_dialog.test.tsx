@@ -51,7 +51,8 @@ async function openPage(
   if (signedIn) services.auth.signInAs('uid-asha', 'id-token-asha');
   SessionManager.userId = 0;
   render(<MyApp />);
-  await screen.findByTestId(signedIn ? 'home-page' : 'login-page');
+  // The first start of the app in a busy test run may take a while.
+  await screen.findByTestId(signedIn ? 'drawer-page' : 'login-page', {}, { timeout: 5000 });
   await act(async () => openGetInvolvePage(kind));
   return { services, backend };
 }

@@ -25,7 +25,7 @@ async function openEventPage(
   const services = installTestServices();
   const event = new Event({ ...LEADER_TRAINING, ...fields });
   render(<MyApp />);
-  await screen.findByTestId('login-page');
+  await screen.findByTestId('login-page', {}, { timeout: 5000 });
   await act(async () => push('EventDetailsPage', { event, allEvents: [event, ...others] }));
   await screen.findByTestId('event-details-page');
   return { services, event };

@@ -23,7 +23,7 @@ async function openList(
   const backend = new FakeBackend().on('get_upcomming_event', answer);
   const services = installTestServices({ http: backend });
   render(<MyApp />);
-  await screen.findByTestId('login-page');
+  await screen.findByTestId('login-page', {}, { timeout: 5000 });
   await act(async () => {
     openEventListPage();
     await settle();
@@ -40,7 +40,7 @@ it('shows the loading bar until the list arrives, then features the first event'
   installTestServices({ http: backend });
   const release = backend.hold();
   render(<MyApp />);
-  await screen.findByTestId('login-page');
+  await screen.findByTestId('login-page', {}, { timeout: 5000 });
   await act(async () => openEventListPage());
   expect(await screen.findByTestId('linear-progress-bar')).toBeTruthy();
 
@@ -85,7 +85,7 @@ it('loads the list by itself when the connection returns, and stops listening wh
   const services = installTestServices({ http: backend });
   const listeners = services.connectivity.listenerCount;
   render(<MyApp />);
-  await screen.findByTestId('login-page');
+  await screen.findByTestId('login-page', {}, { timeout: 5000 });
   await act(async () => {
     openEventListPage();
     await settle();

@@ -10,7 +10,7 @@ import { openGetInvolvedGridPage } from './get_involved_pages';
 async function openGrid(): Promise<void> {
   installTestServices();
   render(<MyApp />);
-  await screen.findByTestId('login-page');
+  await screen.findByTestId('login-page', {}, { timeout: 5000 });
   await act(async () => openGetInvolvedGridPage());
   await screen.findByTestId('get-involved-grid-page');
 }

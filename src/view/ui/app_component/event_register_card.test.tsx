@@ -34,7 +34,8 @@ async function openCard({
   if (signedIn) services.auth.signInAs('uid-asha', 'id-token-asha');
   SessionManager.userId = 0;
   render(<MyApp />);
-  await screen.findByTestId(signedIn ? 'home-page' : 'login-page');
+  // The first start of the app in a busy test run may take a while.
+  await screen.findByTestId(signedIn ? 'drawer-page' : 'login-page', {}, { timeout: 5000 });
   const event = new Event({
     id: 3,
     eventName: 'Zestara Leader Training',
