@@ -37,6 +37,12 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId(entry).click();
 }
 
+/** Drops the connection once the pages shown so far have loaded all they ask for. */
+async function goOffline(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+}
+
 /** The back key (Escape) until the home shell is on top. */
 async function backToHome(page: Page): Promise<void> {
   while ((await visible(page, 'tab-menu-button').count()) === 0) {
@@ -129,7 +135,7 @@ describe('event registration', () => {
     const page = await signedInPage();
     await openFirstEvent(page);
     await fillRegistration(page);
-    await page.context().setOffline(true);
+    await goOffline(page);
     await page.getByTestId('register-submit').click();
     await page
       .getByTestId('snack-bar')
@@ -237,7 +243,7 @@ describe('the contact form', () => {
 describe('the event list', () => {
   it('goes from the no-internet state to the list by itself when the connection returns', async () => {
     const page = await signedInPage();
-    await page.context().setOffline(true);
+    await goOffline(page);
     await openMenuEntry(page, 'menu-events');
     await page.getByText('No internet connection available').waitFor();
 

@@ -21,6 +21,7 @@ import { services } from '../../../platform/services';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { DateUtil } from '../../../util/date_util';
 import { InternetUtil } from '../../../util/internet_util';
+import { openEventListPage } from '../../pages/events/event_pages';
 import { AppText } from '../app_text';
 import { Colors, elevationStyle, HomeShellColors } from '../theme';
 
@@ -31,7 +32,11 @@ import { onJoinGroupCall } from './join_call_flow';
 
 export { getMaxCallDuatationSecon as MAX_CALL_DUATATION_SECON } from './call_window';
 
-const PersonCarousel = lazy(() => import('./person_carousel'));
+// Fetched with the card rather than when the carousel first shows, so that a connection lost
+// in between cannot keep its code away (a chunk that cannot load would end the page).
+const personCarouselModule = import('./person_carousel');
+personCarouselModule.catch(() => {});
+const PersonCarousel = lazy(() => personCarouselModule);
 
 const CAROUSEL_DELAY_MS = 1000;
 const FADE_MS = 1000;
@@ -39,10 +44,6 @@ const FADE_MS = 1000;
 export interface HomeWebinarViewProps {
   /** The snack bars of the page that holds the card. */
   showSnackBar: (text: string) => void;
-}
-
-function openEventList(): void {
-  push('PlaceholderPage', { title: 'Training and Events' });
 }
 
 function openChatHistory(): void {
@@ -131,7 +132,7 @@ function Header() {
         <AppText style={styles.subtitle}>Living Laughter in Daily Life</AppText>
       </View>
       <Pressable
-        onPress={openEventList}
+        onPress={openEventListPage}
         style={styles.pill}
         accessibilityRole="button"
         accessibilityLabel="Schedule"
