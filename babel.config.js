@@ -2,7 +2,7 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Metro splits `import()` into chunks itself; under Jest it becomes a plain require.
+    // Jest runs modules as CommonJS: pages loaded on demand through import() become requires.
     env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

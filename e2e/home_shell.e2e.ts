@@ -5,6 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { startBrowserFlows } from './support/browser';
 import { storedUser } from './support/fixtures';
+import { menuIsOpen, waitForMenu } from './support/menu';
 
 const SHOTS = '/tmp/shots';
 const WIDTH = 390;
@@ -34,19 +35,6 @@ async function openHomeShell(
 
 const setSwitch = (path: string, value: unknown) =>
   flows.standIn.dev('POST', 'rtdb/set', { path, value });
-
-async function menuIsOpen(page: Page): Promise<boolean> {
-  return (await page.getByTestId('hidden-drawer').getAttribute('aria-expanded')) === 'true';
-}
-
-async function waitForMenu(page: Page, open: boolean): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="hidden-drawer"]')?.getAttribute('aria-expanded') ===
-      String(expected),
-    open,
-  );
-}
 
 async function dragFromEdge(page: Page, toX: number): Promise<void> {
   await page.mouse.move(4, 400);
@@ -126,12 +114,10 @@ describe('the slide-out menu', () => {
   });
 
   const entries: [testID: string, title: string][] = [
-    ['menu-about', 'About QZ'],
     ['menu-qz-japan', 'QZ 2.0 日本'],
     ['menu-qz', 'QZ 2.0'],
     ['menu-online-courses', 'Online Courses'],
     ['menu-two-min', '2min with Jollivo'],
-    ['menu-benefits', 'Benefits of QZ'],
     ['menu-diary', 'Dr V’s Diary'],
     ['menu-podcast', 'Podcast'],
     ['menu-free-download', 'Free Download'],

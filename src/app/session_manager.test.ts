@@ -42,10 +42,6 @@ function restart(disk: MemoryDisk): void {
   installTestServices({ disk });
 }
 
-beforeEach(() => {
-  SessionManager.userId = 0;
-});
-
 describe('SessionManager', () => {
   it('answers with the defaults when nothing is stored', async () => {
     await expectEmptyStore();

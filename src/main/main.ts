@@ -5,9 +5,10 @@ import { createLocalServices } from '../platform/local_services';
 import { installServices, services } from '../platform/services';
 
 import { MyApp } from './my_app';
+import { localServiceHosts } from './service_hosts';
 
 export function main(): void {
-  installServices(createLocalServices());
+  installServices(createLocalServices(localServiceHosts));
   services().storePurchase.enablePendingPurchases();
   registerRootComponent(MyApp);
 }

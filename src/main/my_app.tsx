@@ -15,8 +15,11 @@ import { ProgressDialogScreen } from '../util/progress_dialog';
 import type * as VideoCallEndPageModule from '../view/pages/call/video_call_end_page';
 import type * as WebinarJoinPageModule from '../view/pages/call/webinar_join_page';
 import type * as VideoPlayerPageModule from '../view/pages/content/video_platform_player_page';
+import type * as ContactPageModule from '../view/pages/home/contact_page';
 import { DrawerPage } from '../view/pages/home/drawer_page';
 import { ForceAppUpdatePage } from '../view/pages/home/force_app_update_page';
+import type * as TestimonyListModule from '../view/pages/home/life_changing_experiences_list_page';
+import type * as WorldwideListModule from '../view/pages/home/zestara_worldwide_list_page';
 import { PlaceholderPage } from '../view/pages/placeholder_page';
 import { MyProfilePage } from '../view/pages/profile/my_profile_page';
 import { LoginOtpPage } from '../view/pages/sign_in/login_otp_page';
@@ -37,6 +40,23 @@ function videoPlatformPlayerPage(): typeof VideoPlayerPageModule.VideoPlatformPl
   const page: typeof VideoPlayerPageModule = require('../view/pages/content/video_platform_player_page');
   return page.VideoPlatformPlayerPage;
 }
+
+// The menu's and the Home tab's pages, loaded when first opened.
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on demand */
+function contactPage(): typeof ContactPageModule.ContactPage {
+  return (require('../view/pages/home/contact_page') as typeof ContactPageModule).ContactPage;
+}
+
+function lifeChangingExperiencesListPage(): typeof TestimonyListModule.LifeChangingExperiencesListPage {
+  const page: typeof TestimonyListModule = require('../view/pages/home/life_changing_experiences_list_page');
+  return page.LifeChangingExperiencesListPage;
+}
+
+function zestaraWorldwideListPage(): typeof WorldwideListModule.ZestaraWorldwideListPage {
+  const page: typeof WorldwideListModule = require('../view/pages/home/zestara_worldwide_list_page');
+  return page.ZestaraWorldwideListPage;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The live-call pages, loaded when a call is joined.
 function webinarJoinPage(): typeof WebinarJoinPageModule.WebinarJoinPage {
@@ -89,6 +109,12 @@ export function MyApp() {
             <Stack.Screen name="ForceAppUpdatePage" component={ForceAppUpdatePage} />
             <Stack.Screen name="PlaceholderPage" component={PlaceholderPage} />
             <Stack.Screen name="MyProfilePage" component={MyProfilePage} />
+            <Stack.Screen name="ContactPage" getComponent={contactPage} />
+            <Stack.Screen
+              name="LifeChangingExperiencesListPage"
+              getComponent={lifeChangingExperiencesListPage}
+            />
+            <Stack.Screen name="ZestaraWorldwideListPage" getComponent={zestaraWorldwideListPage} />
             <Stack.Screen
               name="VideoPlatformPlayerPage"
               getComponent={videoPlatformPlayerPage}

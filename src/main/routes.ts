@@ -1,6 +1,7 @@
 // The page stack's pages and the parameters each one is opened with.
 import { type Event } from '../model/event';
 import { type User } from '../model/user';
+import { type YouTubeVideoContent } from '../model/youtube_video_content';
 
 export type RootStackParamList = {
   StartScreen: undefined;
@@ -13,8 +14,14 @@ export type RootStackParamList = {
   PlaceholderPage: { title: string };
   /** `fromLogin`: the first profile after a sign-in, not a visit from the menu. */
   MyProfilePage: { user: User; fromLogin: boolean };
-  /** The video platform's full-screen player on one video. */
-  VideoPlatformPlayerPage: { videoId: string };
+  /** "About Us". */
+  ContactPage: undefined;
+  /** Every testimony video. */
+  LifeChangingExperiencesListPage: undefined;
+  /** The worldwide videos as the Home tab showed them when the page was opened. */
+  ZestaraWorldwideListPage: { videos: YouTubeVideoContent[] };
+  /** The video platform's full-screen player on one video, played from `videoFile`. */
+  VideoPlatformPlayerPage: { videoId: string; videoFile: string };
   EventListPage: undefined;
   /** `allEvents`: the whole list the event came from, the event among them. */
   EventDetailsPage: { event: Event; allEvents: Event[] };

@@ -1,6 +1,7 @@
-// Where the organisation's services are reached. Build-time settings (Expo inlines
-// EXPO_PUBLIC_* when written out literally); unset or empty, the app talks to the local stand-in:
-// on the web at the page's own origin, on a device at the loopback address.
+// Where the organisation's services are reached, from the build's settings; without them the
+// app talks to the local stand-in: on the web at the page's own origin, on a device at the
+// loopback address.
+import { BuildSettings } from '../app/build_settings';
 
 const STAND_IN_PORT = 8787;
 
@@ -13,17 +14,17 @@ function defaultOrigin(): string {
 
 /** The origin of the stand-in's services: sign-in, realtime database, storage, media. */
 export function serviceOrigin(): string {
-  return process.env.EXPO_PUBLIC_SERVICE_ORIGIN || defaultOrigin();
+  return BuildSettings.serviceOrigin() ?? defaultOrigin();
 }
 
 /** The backend's API base, ending in "/api/"; an endpoint's path follows it directly. */
 export function apiBase(): string {
-  return process.env.EXPO_PUBLIC_API_BASE || `${serviceOrigin()}/api/`;
+  return BuildSettings.apiBase() ?? `${serviceOrigin()}/api/`;
 }
 
 /** The video platform's thumbnail host: a video's picture lies at "/vi/<id>/0.jpg" on it. */
 export function videoThumbnailHost(): string {
-  return process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST || `${serviceOrigin()}/yt`;
+  return BuildSettings.videoThumbnailHost() ?? `${serviceOrigin()}/yt`;
 }
 
 /** The thumbnail of a video id; the id stays one path segment whatever characters it holds. */
@@ -33,5 +34,5 @@ export function videoThumbnailUrl(videoId: string): string {
 
 /** The organisation's web site, in front of the terms and privacy pages' paths. */
 export function organisationSite(): string {
-  return process.env.EXPO_PUBLIC_ORGANISATION_SITE || `${serviceOrigin()}/site`;
+  return BuildSettings.organisationSite() ?? `${serviceOrigin()}/site`;
 }

@@ -2,6 +2,8 @@
 // query parameter ("ios" or "android", default "android"); "version" and "build" give the app's
 // version and build number (defaults: the build settings). Each is kept for the browser session
 // so that it survives reloads. The device id is a random one kept in the browser.
+import { BuildSettings } from '../app/build_settings';
+
 import { type AppPlatform, type DeviceInfo } from './device_info';
 
 const DEVICE_ID_KEY = 'jollivo.device_id';
@@ -30,8 +32,8 @@ async function browserDeviceId(): Promise<string> {
 export function createDeviceInfo(): DeviceInfo {
   return {
     platform: chosenPlatform(),
-    appVersion: pageSetting('version') || process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0',
-    buildNumber: pageSetting('build') || process.env.EXPO_PUBLIC_BUILD_NUMBER || '1',
+    appVersion: pageSetting('version') || (BuildSettings.appVersion() ?? '1.0.0'),
+    buildNumber: pageSetting('build') || (BuildSettings.buildNumber() ?? '1'),
     androidId: browserDeviceId,
     iosIdForVendor: browserDeviceId,
   };

@@ -1,6 +1,4 @@
 // The local implementations of every platform service, as the app runs here.
-import { push } from '../main/navigation';
-
 import { serviceOrigin } from './backend_settings';
 import { createAppLifecycle } from './expo_app_lifecycle';
 import { createBackKey } from './expo_back_key';
@@ -26,9 +24,17 @@ import { signallingUrl } from './standin_signalling_connection';
 import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './standin_social_sign_in';
 import { LocalStorePurchaseService } from './standin_store_purchase';
 import { createStandInVideoCallService } from './standin_video_call_engine';
-import { LocalVideoPlatformPlayer } from './standin_video_platform_player';
+import { LocalVideoPlatformPlayer, type OpenPlayerPage } from './standin_video_platform_player';
 
-export function createLocalServices(): PlatformServices {
+export interface LocalServiceHosts {
+  /** Opens the app's own page that plays the stand-in's video of a video platform link. */
+  openVideoPlatformPlayerPage: OpenPlayerPage;
+}
+
+/** The local implementations; the pages some of them open are handed in by the app's entry. */
+export function createLocalServices({
+  openVideoPlatformPlayerPage,
+}: LocalServiceHosts): PlatformServices {
   const secrets = createSecretStore();
   const auth = new StandInAuthService(secrets);
   let preferences: Promise<PreferenceStore> | undefined;
@@ -45,9 +51,7 @@ export function createLocalServices(): PlatformServices {
     storage: new StandInFileStorage(),
     pictures: new ExpoPicturePicker(),
     links: new ExpoLinkOpener(),
-    videoPlatformPlayer: new LocalVideoPlatformPlayer((videoId) =>
-      push('VideoPlatformPlayerPage', { videoId }),
-    ),
+    videoPlatformPlayer: new LocalVideoPlatformPlayer(openVideoPlatformPlayerPage),
     push: new LocalPushMessaging(),
     database: new StandInRealtimeDatabase({ url: realtimeDatabaseUrl(serviceOrigin()), auth }),
     http: new FetchHttpClient(),

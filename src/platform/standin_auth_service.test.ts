@@ -175,6 +175,22 @@ describe('session', () => {
     expect(await loggedRoutes('/auth/token')).toBe(refreshes);
   });
 
+  it('keeps each new refresh token that a refresh hands out, so that refreshing goes on working', async () => {
+    const auth = newAuth();
+    const user = await signInByPhone(auth);
+    const firstRefreshToken = JSON.parse((await testServices.secrets.get('auth_session')) ?? '{}')
+      .refreshToken as string;
+
+    // A refresh with a replaced refresh token would end the session and fail.
+    await expect(user.getIdToken(true)).resolves.toEqual(expect.any(String));
+    await expect(user.getIdToken(true)).resolves.toEqual(expect.any(String));
+    const restarted = await newAuth().currentUser();
+    await expect(restarted?.getIdToken(true)).resolves.toEqual(expect.any(String));
+
+    expect(await loggedRoutes('/auth/token')).toBe(3);
+    expect(await testServices.secrets.get('auth_session')).not.toContain(firstRefreshToken);
+  });
+
   it('keeps the session in the secret store across a restart', async () => {
     const user = await signInByPhone(newAuth());
     const token = await user.getIdToken();

@@ -10,9 +10,18 @@ export interface PlayRequest {
 }
 
 /** The stand-in's sample video for a video id. */
-export function standInVideoFile(videoId: string): string {
+function standInVideoFile(videoId: string): string {
   return `${serviceOrigin()}/yt/video/${encodeURIComponent(videoId)}.webm`;
 }
+
+/** The video the app's own player page plays for a link. */
+export interface StandInVideo {
+  readonly videoId: string;
+  /** The stand-in's sample video file for the id. */
+  readonly videoFile: string;
+}
+
+export type OpenPlayerPage = (video: StandInVideo) => void;
 
 /**
  * The player as the app runs here: the stand-in serves a sample video for every id, shown on a
@@ -21,12 +30,12 @@ export function standInVideoFile(videoId: string): string {
 export class LocalVideoPlatformPlayer implements VideoPlatformPlayer {
   readonly requests: PlayRequest[] = [];
 
-  constructor(private readonly openPlayerPage: (videoId: string) => void) {}
+  constructor(private readonly openPlayerPage: OpenPlayerPage) {}
 
   async play(videoUrl: string, apiKey: string): Promise<void> {
     this.requests.push({ videoUrl, apiKey });
     const videoId = YouTubeUtil.extractYTId(videoUrl);
     if (videoId === undefined) throw new Error(`No video id in ${videoUrl}`);
-    this.openPlayerPage(videoId);
+    this.openPlayerPage({ videoId, videoFile: standInVideoFile(videoId) });
   }
 }

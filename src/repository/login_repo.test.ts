@@ -1,5 +1,5 @@
 import { LocalPushMessaging } from '../platform/standin_push_messaging';
-import { FakeHttp } from '../test/fake_http';
+import { FakeBackend } from '../test/fake_backend';
 import { fakeDevice, installTestServices } from '../test/test_services';
 
 import { LoginRepo } from './login_repo';
@@ -10,10 +10,10 @@ class FailingPush extends LocalPushMessaging {
   }
 }
 
-let http: FakeHttp;
+let http: FakeBackend;
 
 function install(overrides: Parameters<typeof installTestServices>[0] = {}): void {
-  http = new FakeHttp({ body: { status: true, data: { id: 42 } } });
+  http = new FakeBackend().answerEveryPath({ body: { status: true, data: { id: 42 } } });
   installTestServices({ http, ...overrides }).auth.signInAs('uid-1', 'id-token-1');
 }
 
@@ -65,7 +65,7 @@ describe('LoginRepo', () => {
   });
 
   it.each(signIns)('%s succeeds with status false and a user', async (_, signIn) => {
-    http.answerWith({ body: { status: false, title: 'Blocked', data: { id: 42 } } });
+    http.answerEveryPath({ body: { status: false, title: 'Blocked', data: { id: 42 } } });
     await expect(signIn()).resolves.toMatchObject({
       status: false,
       title: 'Blocked',

@@ -18,7 +18,7 @@ import { Webinar } from '../model/webinar';
 import { YouTubeVideoContent } from '../model/youtube_video_content';
 import { apiBase } from '../platform/backend_settings';
 import { LocalPushMessaging } from '../platform/standin_push_messaging';
-import { FakeHttp } from '../test/fake_http';
+import { FakeBackend } from '../test/fake_backend';
 import { type FakeAuth, installTestServices } from '../test/test_services';
 
 import { EventRepo } from './event_repo';
@@ -38,11 +38,11 @@ class TokenPush extends LocalPushMessaging {
   }
 }
 
-let http: FakeHttp;
+let http: FakeBackend;
 let auth: FakeAuth;
 
 beforeEach(() => {
-  http = new FakeHttp();
+  http = new FakeBackend().answerEveryPath({ body: { status: true, data: [] } });
   ({ auth } = installTestServices({ http, push: new TokenPush() }));
   auth.signInAs('uid-1', 'id-token-1');
 });
@@ -327,7 +327,7 @@ function printedLines(spy: jest.SpyInstance): unknown[] {
 
 describe('every request', () => {
   it.each(requestCases)('$name sends its request and decodes its answer', async (entry) => {
-    http.answerWith({ body: entry.answer });
+    http.answerEveryPath({ body: entry.answer });
     const print = jest.spyOn(console, 'log').mockImplementation(() => {});
 
     const response = await entry.call();
@@ -353,24 +353,24 @@ const awaited = requestCases.filter((entry) => !chained.includes(entry));
 
 describe('status tests', () => {
   it.each(chained)('$name decodes an answer with status 400', async (entry) => {
-    http.answerWith({ status: 400, body: { ...entry.answer, status: false } });
+    http.answerEveryPath({ status: 400, body: { ...entry.answer, status: false } });
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(entry.call()).resolves.toMatchObject({ status: false });
   });
 
   it.each(chained)('$name fails on status 401', async (entry) => {
-    http.answerWith({ status: 401, body: entry.answer });
+    http.answerEveryPath({ status: 401, body: entry.answer });
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(entry.call()).rejects.toThrow('Error while fetching data');
   });
 
   it.each(awaited)('$name fails on status 400', async (entry) => {
-    http.answerWith({ status: 400, body: entry.answer });
+    http.answerEveryPath({ status: 400, body: entry.answer });
     await expect(entry.call()).rejects.toThrow('Error while fetching data');
   });
 
   it.each([201, 204])('an awaited request fails on status %i whatever its body', async (status) => {
-    http.answerWith({ status, body: { status: true, data: [] } });
+    http.answerEveryPath({ status, body: { status: true, data: [] } });
     await expect(EventRepo.getUpcomingEvents()).rejects.toThrow('Error while fetching data');
   });
 
@@ -380,7 +380,7 @@ describe('status tests', () => {
     ['TwoMinuteWJVRepo.getQZReadArticles', []],
     ['PostUpdateProfilerepo.postUpdateProfile', []],
   ])('%s prints on a refused status only what comes before the test', async (name, lines) => {
-    http.answerWith({ status: 401, body: '{"message":"Unauthorised"}' });
+    http.answerEveryPath({ status: 401, body: '{"message":"Unauthorised"}' });
     const print = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(byName(name)()).rejects.toThrow('Error while fetching data');
     expect(printedLines(print)).toEqual(lines);
@@ -398,7 +398,7 @@ describe('answer shapes', () => {
   });
 
   it.each(lists)('$name gives an empty list for "data": []', async (entry) => {
-    http.answerWith({ body: { status: true, data: [] } });
+    http.answerEveryPath({ body: { status: true, data: [] } });
     await expect(entry.call()).resolves.toMatchObject({ data: [] });
   });
 
@@ -410,7 +410,7 @@ describe('answer shapes', () => {
         { ...entry, answer: { status: true }, shape: 'missing' },
       ]),
   )('$name fails when "data" is $shape', async (entry) => {
-    http.answerWith({ body: entry.answer });
+    http.answerEveryPath({ body: entry.answer });
     await expect(entry.call()).rejects.toThrow(JsonDecodeError);
   });
 
@@ -418,7 +418,7 @@ describe('answer shapes', () => {
     ...lists.map((entry) => ({ ...entry, data: { id: 1 }, shape: 'an object' })),
     ...records.map((entry) => ({ ...entry, data: [{ id: 1 }], shape: 'an array' })),
   ])('$name fails when "data" is $shape', async (entry) => {
-    http.answerWith({ body: { status: true, data: entry.data } });
+    http.answerEveryPath({ body: { status: true, data: entry.data } });
     await expect(entry.call()).rejects.toThrow(JsonDecodeError);
   });
 
@@ -429,19 +429,19 @@ describe('answer shapes', () => {
       'EventRepo.getUpcomingEvents',
     ].map((name) => requestCases.filter((entry) => entry.name === name)[0]),
   )('$name fails on a top-level array', async (entry) => {
-    http.answerWith({ body: [entry.answer] });
+    http.answerEveryPath({ body: [entry.answer] });
     await expect(entry.call()).rejects.toThrow(JsonDecodeError);
   });
 
   it.each(requestCases)('$name fails on "status" sent as the text "true"', async (entry) => {
-    http.answerWith({ body: { ...entry.answer, status: 'true' } });
+    http.answerEveryPath({ body: { ...entry.answer, status: 'true' } });
     await expect(entry.call()).rejects.toThrow(JsonDecodeError);
   });
 
   it.each(['EventRepo.registerForEvent', 'PostContactFromrepo.postContactsForm'])(
     '%s fails on a "data" that is not a yes/no',
     async (name) => {
-      http.answerWith({ body: { status: true, data: 'yes' } });
+      http.answerEveryPath({ body: { status: true, data: 'yes' } });
       await expect(byName(name)()).rejects.toThrow(JsonDecodeError);
     },
   );
@@ -450,14 +450,14 @@ describe('answer shapes', () => {
     ['PostUpdateProfilerepo.postUpdateProfile', { data: true }],
     ['EventRepo.registerForEvent', { status: true, data: null }],
   ])('%s gives an absent yes/no for null or a missing key', async (name, answer) => {
-    http.answerWith({ body: answer });
+    http.answerEveryPath({ body: answer });
     await expect(byName(name)()).resolves.toMatchObject({ data: undefined });
   });
 
   it.each([{ status: true, data: null }, { status: true }])(
     'the next live call is absent for %j',
     async (answer) => {
-      http.answerWith({ body: answer });
+      http.answerEveryPath({ body: answer });
       const response = await HomePageRepository.getUpcomingWebinar();
       expect(response.status).toBe(true);
       expect(response.data).toBeUndefined();
@@ -465,24 +465,77 @@ describe('answer shapes', () => {
   );
 
   it('fails on a next live call without host ids', async () => {
-    http.answerWith({ body: { status: true, data: { id: 9 } } });
+    http.answerEveryPath({ body: { status: true, data: { id: 9 } } });
     await expect(HomePageRepository.getUpcomingWebinar()).rejects.toThrow(JsonDecodeError);
   });
 
   it('fails the whole list when one record does not decode', async () => {
-    http.answerWith({
+    http.answerEveryPath({
       body: { status: true, data: [{ id: 1 }, { id: 2, event_latitude: '19.07' }] },
     });
     await expect(EventRepo.getUpcomingEvents()).rejects.toThrow(JsonDecodeError);
   });
 
+  // Answers as a broken or hostile backend could send them, each as its raw text.
+  const DEEP = 100_000;
+  const deeplyNested = `${'{"a":'.repeat(DEEP)}1${'}'.repeat(DEEP)}`;
+  const products = (product: string) => `{"status":true,"data":[{"products":[${product}]}]}`;
+  const events = (event: string) => `{"status":true,"data":[${event}]}`;
+
+  it.each([
+    ['a price of 1e999', 'GetProductsRepo.getProductsList', products('{"product_price":1e999}')],
+    [
+      'a discount of -1e999',
+      'GetProductsRepo.getProductsList',
+      products('{"product_discount":-1e999}'),
+    ],
+    ['a latitude of 1e999', 'EventRepo.getUpcomingEvents', events('{"event_latitude":1e999}')],
+    ['a longitude of -1e999', 'EventRepo.getUpcomingEvents', events('{"event_logitude":-1e999}')],
+    ['an id of 2^53 + 1', 'EventRepo.getUpcomingEvents', events('{"id":9007199254740993}')],
+    ['an id of 2^53', 'EventRepo.getUpcomingEvents', events('{"id":9007199254740992}')],
+    ['an id of -(2^53 + 1)', 'EventRepo.getUpcomingEvents', events('{"id":-9007199254740993}')],
+    [
+      'an amount of 1e20',
+      'PostPurchaseRepo.getOrderNumber',
+      '{"status":true,"data":{"amount":1e20}}',
+    ],
+    [
+      'a call length of 1e400',
+      'HomePageRepository.getStaticContentData',
+      '{"status":true,"data":{"video_call_time":1e400}}',
+    ],
+    [
+      'a title nested 100,000 deep',
+      'HindiContextRepo.getHindiContext',
+      `{"status":true,"data":[{"title":${deeplyNested}}]}`,
+    ],
+    [
+      'a product name nested 100,000 deep',
+      'GetProductsRepo.getProductsList',
+      products(`{"product_name":${deeplyNested}}`),
+    ],
+  ])('fails on %s with a decoding error', async (_, name, text) => {
+    http.answerEveryPath({ body: text });
+    await expect(byName(name)()).rejects.toThrow(JsonDecodeError);
+  });
+
+  it.each([
+    ['an id of 2^53 - 1', events('{"id":9007199254740991}'), 'id', 9007199254740991],
+    ['an id of -(2^53 - 1)', events('{"id":-9007199254740991}'), 'id', -9007199254740991],
+    ['a latitude of 1.8e307', events('{"event_latitude":1.8e307}'), 'eventLatitude', 1.8e307],
+  ])('takes %s', async (_, text, field, value) => {
+    http.answerEveryPath({ body: text });
+    const response = await EventRepo.getUpcomingEvents();
+    expect(response.data[0]).toMatchObject({ [field]: value });
+  });
+
   it('fails on an answer that is not JSON', async () => {
-    http.answerWith({ body: '<html>Bad gateway</html>' });
+    http.answerEveryPath({ body: '<html>Bad gateway</html>' });
     await expect(EventRepo.getUpcomingEvents()).rejects.toThrow(SyntaxError);
   });
 
   it('reads a UTF-8 answer without a charset as UTF-8', async () => {
-    http.answerWith({
+    http.answerEveryPath({
       contentType: 'application/json',
       body: new TextEncoder().encode('{"status":true,"data":[{"title":"Café"}]}'),
     });
@@ -491,7 +544,7 @@ describe('answer shapes', () => {
   });
 
   it('reverses the three articles of an article list but not of a "2 Min" list', async () => {
-    http.answerWith({
+    http.answerEveryPath({
       body: { status: true, data: [{ title: 'A' }, { title: 'B' }, { title: 'C' }] },
     });
     const titles = (response: SuperResponse<TwoMinuteWJVModel[]>) =>
@@ -540,9 +593,9 @@ describe('platform headers', () => {
       device: { ...installTestServices().device, platform, appVersion: '2.0.1', buildNumber: '31' },
     }));
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    http.answerWith({ body: { status: true, data: {} } });
+    http.answerEveryPath({ body: { status: true, data: {} } });
     await HomePageRepository.getStaticContentData();
-    http.answerWith({ body: { status: true, data: [] } });
+    http.answerEveryPath({ body: { status: true, data: [] } });
     await GetProductsRepo.getProductsList();
     expect(http.sent.map((request) => request.headers)).toEqual([
       { platform: platformName, version_code: '31', version_name: '2.0.1' },

@@ -1,11 +1,14 @@
-// A backend for tests: answers each API path with its own answer (404 for paths it was not
-// given), keeps what it was sent, and can hold its answers back until a test releases them.
+// The HTTP client of tests: answers each API path with its own answer, every other request with
+// one answer for all (404 unless given), keeps what it was sent, and can hold its answers back
+// until a test releases them.
 import { apiBase } from '../platform/backend_settings';
 import { type HttpClient, type HttpRequest, type HttpResponse } from '../platform/http_client';
 
 export interface BackendAnswer {
   status?: number;
-  /** Sent as its JSON text. */
+  /** The answer's "content-type"; JSON in UTF-8 unless given, null for none. */
+  contentType?: string | null;
+  /** A text or bytes are sent as they are; any other value as its JSON text. */
   body: unknown;
 }
 
@@ -23,14 +26,26 @@ export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+function bytesOf(body: unknown): Uint8Array {
+  if (body instanceof Uint8Array) return body;
+  return new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body));
+}
+
 export class FakeBackend implements HttpClient {
   readonly sent: HttpRequest[] = [];
   private readonly answers = new Map<string, Answerer>();
+  private otherwise: Answerer = NOT_FOUND;
   private held: Promise<void> | null = null;
 
   /** Answers the path (as it follows the API base) from now on. */
   on(path: string, answer: Answerer): this {
     this.answers.set(path, answer);
+    return this;
+  }
+
+  /** Answers every request whose path has no answer of its own from now on. */
+  answerEveryPath(answer: Answerer): this {
+    this.otherwise = answer;
     return this;
   }
 
@@ -52,12 +67,13 @@ export class FakeBackend implements HttpClient {
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.sent.push(request);
     if (this.held) await this.held;
-    const answerer = this.answers.get(pathOf(request)) ?? NOT_FOUND;
+    const answerer = this.answers.get(pathOf(request)) ?? this.otherwise;
     const answer = typeof answerer === 'function' ? answerer(request) : answerer;
     return {
       status: answer.status ?? 200,
-      contentType: 'application/json; charset=utf-8',
-      body: new TextEncoder().encode(JSON.stringify(answer.body)),
+      contentType:
+        answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType,
+      body: bytesOf(answer.body),
     };
   }
 }

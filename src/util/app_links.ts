@@ -1,5 +1,6 @@
-// The app's own addresses outside the app, set per build (Expo inlines EXPO_PUBLIC_* only
-// when written out literally): its store pages and the short link that the share text carries.
+// The app's own addresses outside the app, set per build: its store pages and the short link
+// that the share text carries.
+import { BuildSettings } from '../app/build_settings';
 import { type AppPlatform } from '../platform/device_info';
 import { launchURL } from '../platform/link_opener';
 
@@ -9,14 +10,14 @@ import { errorMessage } from './error_message';
 const PACKAGE_ID = 'org.zestara.jollivo';
 
 const PLAY_STORE_URL: string =
-  process.env.EXPO_PUBLIC_PLAY_STORE_URL ||
+  BuildSettings.playStoreUrl() ??
   `https://play.google.com/store/apps/details?id=${PACKAGE_ID}&hl=en_IN`;
 
 const APP_STORE_URL: string =
-  process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/us/app/jollivo/id0000000000';
+  BuildSettings.appStoreUrl() ?? 'https://apps.apple.com/us/app/jollivo/id0000000000';
 
 export const APP_SHORT_LINK: string =
-  process.env.EXPO_PUBLIC_APP_SHORT_LINK || 'https://jollivo.page.link/app';
+  BuildSettings.appShortLink() ?? 'https://jollivo.page.link/app';
 
 /** The store page that offers the app's updates: none on a platform without a store. */
 export function updateStorePage(platform: AppPlatform): string | null {

@@ -31,6 +31,8 @@ export interface RequestStepOptions {
    * given, either as a text or as a function of the error.
    */
   failureText?: string | ((error: unknown) => string);
+  /** Runs once the connection test has passed, before the dialog opens: e.g. closes the keyboard. */
+  beforeProgress?: () => void;
 }
 
 function textOfFailure(error: unknown, failureText: RequestStepOptions['failureText']): string {
@@ -66,7 +68,7 @@ function textOfFailure(error: unknown, failureText: RequestStepOptions['failureT
  */
 export async function runRequestStep<T>(
   request: () => Promise<T>,
-  { showText, failureText }: RequestStepOptions,
+  { showText, failureText, beforeProgress }: RequestStepOptions,
 ): Promise<RequestOutcome<T>> {
   let connected: boolean;
   try {
@@ -80,6 +82,7 @@ export async function runRequestStep<T>(
     showText(NO_INTERNET_TEXT);
     return { status: 'offline' };
   }
+  beforeProgress?.();
   const closeProgressDialog = showProgressDialog();
   try {
     const value = await request();

@@ -51,7 +51,7 @@ export function AppButton({
       disabled={disabled}
       style={({ pressed }) => [
         filled ? styles.filled : styles.text,
-        filled && elevation > 0 ? elevationStyle(elevation) : null,
+        filled ? elevationStyle(elevation) : null,
         style,
         pressed && styles.pressed,
         disabled && styles.disabled,

@@ -1,7 +1,7 @@
 // A dropdown over the country table: the box shows the chosen country (or a hint), a tap opens
 // the list in the table's current order. `CountryDropdown` chooses a row; `CountryPicker` a
 // dialling code, so of the countries that share one the first in the list is the one shown.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

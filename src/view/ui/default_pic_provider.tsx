@@ -1,6 +1,6 @@
 // A user's circular picture from the network or, without one, the initials of the name on a
 // colour pair chosen from them.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

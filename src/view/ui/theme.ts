@@ -150,3 +150,19 @@ export const OutreachColors = {
   headerBox: '#DCE4EE',
   secondaryText: 'rgba(0, 0, 0, 0.6)',
 } as const;
+
+/** Colours of the Home tab and the About page. */
+export const HomeColors = {
+  /** Behind the events band's texts. */
+  eventsBand: '#E3F0FB',
+  secondaryText: 'rgba(0, 0, 0, 0.54)',
+  /** The title bar's ground, from transparent at the top to white once scrolled. */
+  barTransparent: 'rgba(255, 255, 255, 0)',
+  barWhite: 'rgba(255, 255, 255, 1)',
+  /** The About page's header while its picture loads and once collapsed. */
+  aboutHeader: '#005CA9',
+  youtube: '#FF3D00',
+  facebook: '#3F51B5',
+  linkedIn: '#1B5287',
+  twitter: '#03A9F4',
+} as const;

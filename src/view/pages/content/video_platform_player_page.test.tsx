@@ -3,7 +3,8 @@ import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 
 import { MyApp } from '../../../main/my_app';
-import { navigationRef, push } from '../../../main/navigation';
+import { navigationRef } from '../../../main/navigation';
+import { localServiceHosts } from '../../../main/service_hosts';
 import { serviceOrigin } from '../../../platform/backend_settings';
 import { LocalVideoPlatformPlayer } from '../../../platform/standin_video_platform_player';
 import { installTestServices } from '../../../test/test_services';
@@ -45,9 +46,7 @@ describe('the local video-platform player', () => {
   beforeEach(() => {
     mockPlayers.length = 0;
     mockViews.length = 0;
-    player = new LocalVideoPlatformPlayer((videoId) =>
-      push('VideoPlatformPlayerPage', { videoId }),
-    );
+    player = new LocalVideoPlatformPlayer(localServiceHosts.openVideoPlatformPlayerPage);
     installTestServices({ videoPlatformPlayer: player });
   });
 

@@ -1,7 +1,7 @@
 // The video platform's full-screen player as the app runs here: the stand-in's video for the
 // link's id, playing at once with the platform's standard controls; the close button or the back
 // key leaves it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
@@ -11,14 +11,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../../main/navigation';
 import { type RootStackParamList } from '../../../main/routes';
-import { standInVideoFile } from '../../../platform/standin_video_platform_player';
 import { Colors, IconSizes, Spacing } from '../../ui/theme';
 
 export function VideoPlatformPlayerPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'VideoPlatformPlayerPage'>) {
   const insets = useSafeAreaInsets();
-  const player = useVideoPlayer(standInVideoFile(route.params.videoId));
+  const player = useVideoPlayer(route.params.videoFile);
   // Started once the view holds the player: on the web a player plays only in a mounted view.
   useEffect(() => {
     player.play();

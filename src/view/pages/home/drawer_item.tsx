@@ -1,5 +1,5 @@
 // One row of the slide-out menu: its icon in the theme's colour, then its title.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

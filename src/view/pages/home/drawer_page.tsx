@@ -43,7 +43,12 @@ async function openMyProfile(): Promise<void> {
 }
 
 const PAGE_ENTRIES: readonly DrawerEntry[] = [
-  pageEntry('About QZ', 'information-outline', 'menu-about'),
+  {
+    title: 'About QZ',
+    iconName: 'information-outline',
+    testID: 'menu-about',
+    action: () => push('ContactPage'),
+  },
   {
     title: 'My Profile',
     iconName: 'account-circle-outline',
@@ -54,7 +59,12 @@ const PAGE_ENTRIES: readonly DrawerEntry[] = [
   pageEntry('QZ 2.0', 'video-outline', 'menu-qz'),
   pageEntry('Online Courses', 'video-outline', 'menu-online-courses'),
   pageEntry('2min with Jollivo', 'emoticon-happy-outline', 'menu-two-min'),
-  pageEntry('Benefits of QZ', 'heart-pulse', 'menu-benefits'),
+  {
+    title: 'Benefits of QZ',
+    iconName: 'heart-pulse',
+    testID: 'menu-benefits',
+    action: () => push('LifeChangingExperiencesListPage'),
+  },
   {
     title: 'Get involved',
     iconName: 'hand-heart-outline',

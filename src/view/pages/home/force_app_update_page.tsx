@@ -1,8 +1,9 @@
 // The page that stands in the app's way until it is updated: no title bar, no way back.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { services } from '../../../platform/services';
 import { launchUnawaited, updateStorePage } from '../../../util/app_links';
+import { AppButton } from '../../ui/app_button';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, LineHeights, Radii, Spacing } from '../../ui/theme';
 
@@ -22,15 +23,15 @@ export function ForceAppUpdatePage() {
         Our Latest version of Jollivo is available on Play Store. We&apos;ve added many Interesting
         features just for you! Update now to utilize it to the fullest!
       </AppText>
-      <Pressable
+      <AppButton
+        text="Update"
         onPress={openStorePage}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        accessibilityRole="button"
         accessibilityLabel="Update"
         testID="force-update-button"
-      >
-        <AppText style={styles.buttonText}>Update</AppText>
-      </Pressable>
+        elevation={2}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -63,17 +64,10 @@ const styles = StyleSheet.create({
   button: {
     marginTop: Spacing[7],
     minWidth: 160,
+    minHeight: 0,
     paddingHorizontal: Spacing[8],
     paddingVertical: Spacing[3],
     borderRadius: BUTTON_RADIUS,
-    alignItems: 'center',
-    backgroundColor: Colors.primary,
-    elevation: 2,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
   },
-  buttonPressed: { opacity: 0.85 },
-  buttonText: { color: Colors.white, fontWeight: '600', fontSize: FontSizes.bodyLarge },
+  buttonText: { fontSize: FontSizes.bodyLarge },
 });

@@ -179,7 +179,7 @@ it('the back key closes the menu, then returns to the Home tab, then leaves the 
 });
 
 it.each([
-  ['tab-home', 'Home'],
+  ['tab-home', 'Start Now'],
   ['tab-online-courses', 'Online Courses'],
   ['tab-shop', 'Shop'],
   ['tab-hindi', 'Hindi'],

@@ -6,10 +6,7 @@ import { LocalInAppUpdate } from '../../../platform/standin_in_app_update';
 import { FakeBackend, okAnswer, settle } from '../../../test/fake_backend';
 import { MemoryDisk } from '../../../test/memory_disk';
 import { installTestServices } from '../../../test/test_services';
-import {
-  getMaxCallDuatationSecon,
-  setMaxCallDuatationSecon,
-} from '../../ui/app_component/call_window';
+import { getMaxCallDuatationSecon } from '../../ui/app_component/call_window';
 
 import { checkForInAppUpdate, createStaticDataLoader } from './home_start_up';
 
@@ -32,8 +29,6 @@ function heldPreferences(disk: MemoryDisk) {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  setMaxCallDuatationSecon(600);
-  Constants.VIDEO_CALL_APP_ID = undefined;
 });
 
 describe('the call length and the live-call app id', () => {

@@ -1,6 +1,6 @@
 // The home page's bottom tab bar: a white bar whose selection is a gradient pill that slides
 // to the tab chosen, by a tap or from code through the bar's controller.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { SessionManager } from '../../../app/session_manager';
 import { MyApp } from '../../../main/my_app';
-import { push } from '../../../main/navigation';
+import { push, pushNamedAndRemoveAll } from '../../../main/navigation';
 import { User } from '../../../model/user';
 import { type BackendAnswer, FakeBackend, okAnswer } from '../../../test/fake_backend';
 import { stackPages } from '../../../test/home_shell_fixture';
@@ -223,6 +223,19 @@ describe('a failed update', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(stackPages()).toEqual(['StartScreen', 'MyProfilePage']);
     expect(await storedUser(services)).toBeNull();
+  });
+
+  it('that fails after the page has gone closes its own dialog and no other page', async () => {
+    const { backend } = await openProfile(phoneUser(), true, { status: 500, body: {} });
+    const release = backend.hold();
+    await submit();
+    expect(stackPages()).toEqual(['StartScreen', 'MyProfilePage', 'ProgressDialog']);
+
+    act(() => pushNamedAndRemoveAll('/login'));
+    await act(async () => push('PlaceholderPage', { title: 'Events' }));
+    await act(async () => release());
+
+    expect(stackPages()).toEqual(['LoginPage', 'PlaceholderPage']);
   });
 
   it('a failed upload closes the progress dialog, says so and sends nothing', async () => {

@@ -1,13 +1,12 @@
 // The profile page: picture, name, mobile number, e-mail address and country of the signed-in
 // user. Opened right after a first sign-in ("Next" leads to the home shell) or from the menu
 // ("Update" keeps the page); it also signs the user out.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import {
   Image as AssetImage,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,18 +16,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SessionManager } from '../../../app/session_manager';
-import { pop, pushNamedAndRemoveAll } from '../../../main/navigation';
 import { type RootStackParamList } from '../../../main/routes';
 import { type Picture, type PictureSource } from '../../../platform/picture_picker';
 import { services } from '../../../platform/services';
-import { PostUpdateProfilerepo } from '../../../repository/post_update_profile_repo';
-import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { debugPrint } from '../../../util/debug_print';
 import { errorMessage } from '../../../util/error_message';
-import { InternetUtil } from '../../../util/internet_util';
-import { ERROR_OCCUR_TEXT, NO_INTERNET_TEXT } from '../../../util/messages';
-import { showProgressDialog } from '../../../util/progress_dialog';
+import { AppButton } from '../../ui/app_button';
 import { AppText } from '../../ui/app_text';
 import { CountryPicker } from '../../ui/country_picker';
 import { CupertinoActionSheet } from '../../ui/cupertino_action_sheet';
@@ -43,24 +36,22 @@ import {
   Radii,
   Spacing,
 } from '../../ui/theme';
+import { TitleBar, TitleBarAction } from '../../ui/title_bar';
 
 import {
   filterMobile,
   filterName,
   MOBILE_LENGTH,
   NAME_MAX_LENGTH,
-  profileFieldError,
-  profilePicturePath,
   shownName,
-  writeProfileInto,
 } from './profile_rules';
+import { confirmLogout, updateProfile } from './profile_steps';
 
 const countryIcon = require('../../../../assets/images/country.png');
 const defaultProfile = require('../../../../assets/images/default_profile.png');
 const logoutIcon = require('../../../../assets/images/logout.png');
 
 const PICTURE_SIZE = 130;
-const BUTTON_HEIGHT = 50;
 
 export function MyProfilePage({
   route,
@@ -95,111 +86,26 @@ export function MyProfilePage({
     }
   };
 
-  const updateProfilePicApiCall = async (closeProgressDialog: () => void) => {
-    writeProfileInto(user, { name, mobileNumber, emailId, countryCode: dialCode });
-    let response;
-    try {
-      response = await PostUpdateProfilerepo.postUpdateProfile(user.getUpdateProfileModel());
-    } catch (error) {
-      debugPrint(errorMessage(error));
-      closeProgressDialog();
-      showSnackbar(ERROR_OCCUR_TEXT);
-      return;
-    }
-    closeProgressDialog();
-    if (response.status !== true) {
-      showSnackbar(response.message ?? '');
-      return;
-    }
-    new SessionManager()
-      .saveUserObject(user)
-      .catch((error: unknown) => debugPrint(errorMessage(error)));
-    if (fromLogin) pushNamedAndRemoveAll('/home');
-    else showSnackbar('Profile updated successfully');
-  };
-
-  const onUpdateProfileClick = async () => {
-    const fieldError = profileFieldError({ name, mobileNumber, emailId });
-    if (fieldError !== null) {
-      showSnackbar(fieldError);
-      return;
-    }
-    if (!(await InternetUtil.isInternetConnected())) {
-      showSnackbar(NO_INTERNET_TEXT);
-      return;
-    }
-    Keyboard.dismiss();
-    const closeProgressDialog = showProgressDialog();
-    if (pickedImage) {
-      try {
-        const profilePic = await services().storage.upload(
-          profilePicturePath(user.id),
-          { uri: pickedImage.uri },
-          'image/jpeg',
-        );
-        writeProfileInto(user, { profilePic });
-      } catch (error) {
-        debugPrint(errorMessage(error));
-        closeProgressDialog();
-        showSnackbar(ERROR_OCCUR_TEXT);
-        return;
-      }
-    }
-    await updateProfilePicApiCall(closeProgressDialog);
-  };
-
-  const onLogoutClick = () => {
-    void AdaptiveAlertDialog.showTwoButtonAlert(
-      'Logout',
-      'Do you want to logout this application?',
-      'Yes',
-      () => {
-        pop();
-        services()
-          .auth.signOut()
-          .catch((error: unknown) => debugPrint(errorMessage(error)));
-        SessionManager.logout().catch((error: unknown) => debugPrint(errorMessage(error)));
-        pushNamedAndRemoveAll('/login');
-      },
-      'No',
-      () => pop(),
-    );
-  };
-
   const mobileEditable = user.loginProvider !== 'Mobile Number';
   const networkPicture = user.profilePic ? { uri: user.profilePic } : null;
 
   return (
     <View style={styles.page} testID="my-profile-page">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        {navigation.canGoBack() ? (
-          <Pressable
-            onPress={() => pop()}
-            style={styles.barButton}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="page-back"
+      <TitleBar
+        title={fromLogin ? 'Welcome to Jollivo' : ''}
+        leading={navigation.canGoBack() ? 'back' : undefined}
+        centreTitle
+        backgroundColor={Colors.transparent}
+        actions={
+          <TitleBarAction
+            onPress={confirmLogout}
+            accessibilityLabel="Logout"
+            testID="profile-logout"
           >
-            <MaterialCommunityIcons name="arrow-left" size={IconSizes.lg} color={Colors.white} />
-          </Pressable>
-        ) : (
-          <View style={styles.barButton} />
-        )}
-        <AppText style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {fromLogin ? 'Welcome to Jollivo' : ''}
-        </AppText>
-        <Pressable
-          onPress={onLogoutClick}
-          style={styles.barButton}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Logout"
-          testID="profile-logout"
-        >
-          <AssetImage source={logoutIcon} style={styles.logoutIcon} />
-        </Pressable>
-      </View>
+            <AssetImage source={logoutIcon} style={styles.logoutIcon} />
+          </TitleBarAction>
+        }
+      />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + Spacing[8] }]}
         keyboardShouldPersistTaps="handled"
@@ -260,15 +166,22 @@ export function MyProfilePage({
               testID="profile-country"
             />
           </FieldPanel>
-          <Pressable
-            onPress={() => void onUpdateProfileClick()}
-            style={({ pressed }) => [styles.button, elevationStyle(2), pressed && styles.pressed]}
-            accessibilityRole="button"
+          <AppButton
+            text={fromLogin ? 'Next' : 'Update'}
+            onPress={() =>
+              void updateProfile(
+                user,
+                { name, mobileNumber, emailId, countryCode: dialCode },
+                pickedImage,
+                fromLogin,
+                showSnackbar,
+              )
+            }
             accessibilityLabel={fromLogin ? 'Next' : 'Update'}
             testID="profile-submit"
-          >
-            <AppText style={styles.buttonText}>{fromLogin ? 'Next' : 'Update'}</AppText>
-          </Pressable>
+            elevation={2}
+            style={styles.button}
+          />
         </View>
         <View style={styles.pictureRow} pointerEvents="box-none">
           <View style={[styles.pictureBox, elevationStyle(4)]}>
@@ -349,15 +262,6 @@ function PanelTextInput(props: TextInputProps & { testID: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },
-  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  barTitle: {
-    flex: 1,
-    color: Colors.white,
-    fontSize: FontSizes.headline,
-    fontWeight: '500',
-    textAlign: 'center',
-  },
   logoutIcon: { width: 26, height: 26 },
   body: { paddingHorizontal: Spacing[5], paddingTop: Spacing[2] },
   panel: {
@@ -397,16 +301,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   panelFieldLocked: { color: AccountColors.fieldLabel },
-  button: {
-    marginTop: Spacing[2.5],
-    height: BUTTON_HEIGHT,
-    borderRadius: BUTTON_HEIGHT / 2,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: Colors.white, fontSize: FontSizes.callout, fontWeight: '600' },
+  button: { marginTop: Spacing[2.5] },
   pictureRow: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
   pictureBox: {
     width: PICTURE_SIZE,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MyApp } from '../../../main/my_app';
-import { push } from '../../../main/navigation';
+import { push, pushNamedAndRemoveAll } from '../../../main/navigation';
 import {
   type AuthFailure,
   phoneCredential,
@@ -207,6 +207,19 @@ describe('the backend sign-in', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(screen.getByTestId('login-otp-page')).toBeTruthy();
     expect((await open.services.preferences()).getString('user')).toBeNull();
+  });
+
+  it('failing after the page has gone closes its own dialog and no other page', async () => {
+    const open = await openCodePage({ status: 500, body: { status: false } });
+    const release = open.backend.hold();
+    await signInWithCode(open);
+    expect(stackPages()).toEqual(['StartScreen', 'LoginOtpPage', 'ProgressDialog']);
+
+    act(() => pushNamedAndRemoveAll('/home'));
+    await act(async () => push('PlaceholderPage', { title: 'Events' }));
+    await act(async () => release());
+
+    expect(stackPages()).toEqual(['DrawerPage', 'PlaceholderPage']);
   });
 
   it('offline shows the connection message and sends nothing', async () => {

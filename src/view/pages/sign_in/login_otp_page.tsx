@@ -1,25 +1,19 @@
 // The one-time-code page: verifies the number as soon as it opens, takes the six digits of the
 // SMS (or the service's own retrieval of them) and signs the user in with the backend.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../../../main/routes';
 import { type AuthCredential, phoneCredential } from '../../../platform/auth_service';
 import { services } from '../../../platform/services';
 import { debugPrint } from '../../../util/debug_print';
+import { AppButton } from '../../ui/app_button';
 import { AppText } from '../../ui/app_text';
 import { OtpCodeBoxes } from '../../ui/otp_code_boxes';
 import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
-import {
-  AccountColors,
-  Colors,
-  elevationStyle,
-  FontSizes,
-  IconSizes,
-  Spacing,
-} from '../../ui/theme';
+import { AccountColors, Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 
 import { goToPasswordSetupPage } from './phone_sign_in';
 import { SignInFrame } from './sign_in_frame';
@@ -128,15 +122,14 @@ export function LoginOtpPage({
             </AppText>
           ) : null}
         </View>
-        <Pressable
+        <AppButton
+          icon={<MaterialCommunityIcons name="check" size={IconSizes.xl} color={Colors.white} />}
           onPress={confirm}
-          style={[styles.confirm, elevationStyle(6)]}
-          accessibilityRole="button"
           accessibilityLabel="Confirm"
           testID="otp-confirm"
-        >
-          <MaterialCommunityIcons name="check" size={IconSizes.xl} color={Colors.white} />
-        </Pressable>
+          elevation={6}
+          style={styles.confirm}
+        />
       </SignInFrame>
       <SnackBarHost frameKey={frameKey} />
     </View>
@@ -160,10 +153,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     width: CONFIRM_SIZE,
     height: CONFIRM_SIZE,
+    minHeight: CONFIRM_SIZE,
     borderRadius: CONFIRM_SIZE / 2,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
+    paddingHorizontal: 0,
     marginTop: Spacing[2],
     marginBottom: Spacing[6],
   },

@@ -1,11 +1,10 @@
 // The sign-in page: the social accounts, the mobile number with its country, "SKIP", and the
 // terms and privacy links.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  Pressable,
   type StyleProp,
   StyleSheet,
   TextInput,
@@ -19,19 +18,12 @@ import { organisationSite } from '../../../platform/backend_settings';
 import { services } from '../../../platform/services';
 import { launchUnawaited } from '../../../util/app_links';
 import { DoneOverlay } from '../../../util/done_overlay';
+import { AppButton } from '../../ui/app_button';
 import { AppText } from '../../ui/app_text';
 import { CountryPicker } from '../../ui/country_picker';
 import { poppins } from '../../ui/fonts';
 import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
-import {
-  AccountColors,
-  Colors,
-  elevationStyle,
-  FontSizes,
-  IconSizes,
-  LineHeights,
-  Spacing,
-} from '../../ui/theme';
+import { AccountColors, Colors, FontSizes, IconSizes, LineHeights, Spacing } from '../../ui/theme';
 
 import { SignInFrame } from './sign_in_frame';
 import { arrowElevation, digitsOnly, type SocialProvider } from './sign_in_rules';
@@ -134,26 +126,26 @@ export function LoginPage() {
             accessibilityLabel="Mobile Number"
             testID="login-mobile-number"
           />
-          <Pressable
+          <AppButton
+            icon={
+              <MaterialCommunityIcons name="arrow-right" size={IconSizes.md} color={Colors.white} />
+            }
             onPress={() => push('LoginOtpPage', { mobileNumber, dialCode })}
-            style={[styles.arrow, elevationStyle(arrowElevation(mobileNumber))]}
-            accessibilityRole="button"
             accessibilityLabel="Continue"
             testID="login-arrow"
-          >
-            <MaterialCommunityIcons name="arrow-right" size={IconSizes.md} color={Colors.white} />
-          </Pressable>
+            elevation={arrowElevation(mobileNumber)}
+            style={styles.arrow}
+          />
         </View>
-        <Pressable
+        <AppButton
+          text="SKIP"
+          variant="text"
           onPress={openHomePage}
-          style={styles.skip}
-          hitSlop={8}
-          accessibilityRole="button"
           accessibilityLabel="SKIP"
           testID="login-skip"
-        >
-          <AppText style={styles.skipText}>SKIP</AppText>
-        </Pressable>
+          style={styles.skip}
+          textStyle={styles.skipText}
+        />
         <AppText style={styles.terms}>
           {'By continuing, you agree to our \n'}
           <AppText
@@ -193,18 +185,15 @@ interface SocialButtonProps {
 
 function SocialButton({ text, logo, style, textStyle, onPress, testID }: SocialButtonProps) {
   return (
-    <Pressable
+    <AppButton
+      text={text}
+      icon={<Image source={logo} style={styles.logo} resizeMode="contain" />}
       onPress={onPress}
-      style={({ pressed }) => [styles.pill, style, pressed && styles.pressed]}
-      accessibilityRole="button"
       accessibilityLabel={text}
       testID={testID}
-    >
-      <Image source={logo} style={styles.logo} resizeMode="contain" />
-      <AppText style={[styles.pillText, textStyle]} numberOfLines={1}>
-        {text}
-      </AppText>
-    </Pressable>
+      style={[styles.pill, style]}
+      textStyle={[styles.pillText, textStyle]}
+    />
   );
 }
 
@@ -224,16 +213,7 @@ const styles = StyleSheet.create({
     marginBottom: Spacing[3.5],
   },
   socialRow: { flexDirection: 'row', gap: Spacing[3] },
-  pill: {
-    height: PILL_HEIGHT,
-    borderRadius: PILL_HEIGHT / 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing[2.5],
-    paddingHorizontal: Spacing[4],
-  },
-  pressed: { opacity: 0.85 },
+  pill: { height: PILL_HEIGHT, minHeight: PILL_HEIGHT, borderRadius: PILL_HEIGHT / 2 },
   facebook: { flex: 1, backgroundColor: AccountColors.facebook },
   google: { flex: 1, backgroundColor: Colors.white },
   apple: { backgroundColor: Colors.black, marginTop: Spacing[3] },
@@ -277,17 +257,11 @@ const styles = StyleSheet.create({
   arrow: {
     width: ARROW_SIZE,
     height: ARROW_SIZE,
+    minHeight: ARROW_SIZE,
     borderRadius: ARROW_SIZE / 2,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
+    paddingHorizontal: 0,
   },
-  skip: {
-    alignSelf: 'center',
-    marginTop: SKIP_GAP,
-    paddingHorizontal: Spacing[4],
-    paddingVertical: Spacing[1.5],
-  },
+  skip: { alignSelf: 'center', marginTop: SKIP_GAP },
   skipText: {
     color: Colors.white,
     fontSize: FontSizes.subtitle,

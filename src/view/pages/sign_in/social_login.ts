@@ -13,10 +13,7 @@ import {
 } from '../../../platform/social_sign_in';
 import { LoginRepo } from '../../../repository/login_repo';
 import { debugPrint } from '../../../util/debug_print';
-import { errorMessage } from '../../../util/error_message';
-import { InternetUtil } from '../../../util/internet_util';
-import { NO_INTERNET_TEXT } from '../../../util/messages';
-import { showProgressDialog } from '../../../util/progress_dialog';
+import { RequestRefusal, runRequestStep } from '../../../util/request_step';
 
 import { noAccountText, type SocialProvider, socialFailureText } from './sign_in_rules';
 import { keepSignedInUser, openAfterSignIn } from './sign_in_steps';
@@ -93,36 +90,22 @@ export async function handleSocialMediaLogin(
   provider: SocialProvider,
   showSnackBar: ShowSnackBar,
 ): Promise<void> {
-  if (!(await InternetUtil.isInternetConnected())) {
-    showSnackBar(NO_INTERNET_TEXT);
-    return;
-  }
-  const closeProgressDialog = showProgressDialog();
-  try {
-    const account = await signInWithProvider(provider, showSnackBar);
-    if (!account) {
-      closeProgressDialog();
-      showSnackBar(noAccountText(provider));
-      return;
-    }
-    const response = await LoginRepo.registerUsingSocialMedia(
-      account.email,
-      provider,
-      account.displayName,
-      account.photoURL,
-      account.uid,
-    );
-    if (response.status !== true) {
-      closeProgressDialog();
-      showSnackBar(response.title ?? '');
-      return;
-    }
-    keepSignedInUser(response.data);
-    closeProgressDialog();
-    openAfterSignIn(response.data, account);
-  } catch (error) {
-    debugPrint(errorMessage(error));
-    closeProgressDialog();
-    showSnackBar(socialFailureText(provider));
-  }
+  const outcome = await runRequestStep(
+    async () => {
+      const account = await signInWithProvider(provider, showSnackBar);
+      if (!account) throw new RequestRefusal(noAccountText(provider));
+      const response = await LoginRepo.registerUsingSocialMedia(
+        account.email,
+        provider,
+        account.displayName,
+        account.photoURL,
+        account.uid,
+      );
+      if (response.status !== true) throw new RequestRefusal(response.title ?? '');
+      keepSignedInUser(response.data);
+      return { user: response.data, account };
+    },
+    { showText: showSnackBar, failureText: socialFailureText(provider) },
+  );
+  if (outcome.status === 'done') openAfterSignIn(outcome.value.user, outcome.value.account);
 }

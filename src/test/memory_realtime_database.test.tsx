@@ -1,5 +1,11 @@
 // The in-memory database keeps the client's rules, so that component tests over it see what
 // the app would see over the stand-in.
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { callNode, DatabasePaths } from '../app/database_paths';
+import { ChatData } from '../model/chat_data';
 import { DatabaseError, type DataSnapshot } from '../platform/realtime_database';
 
 import { MemoryRealtimeDatabase } from './memory_realtime_database';
@@ -96,5 +102,57 @@ describe('MemoryRealtimeDatabase', () => {
     await expect(database.ref('chats_history/prod/58').set({ message: 'hi' })).rejects.toThrow(
       'PERMISSION_DENIED',
     );
+  });
+});
+
+describe('a call chat over it', () => {
+  /** The last 200 messages of a call, as the chat panel lists them. */
+  function LastMessages({ database }: { database: MemoryRealtimeDatabase }) {
+    const [messages, setMessages] = useState<{ key: string; chat: ChatData }[]>([]);
+    useEffect(
+      () =>
+        database
+          .ref(callNode(DatabasePaths.chats, 58))
+          .orderByKey()
+          .limitToLast(200)
+          .onChildList((children) =>
+            setMessages(
+              children.map((child) => ({ key: child.key ?? '', chat: ChatData.fromJson(child) })),
+            ),
+          ),
+      [database],
+    );
+    return (
+      <ScrollView testID="messages">
+        {messages.map(({ key, chat }) => (
+          <Text key={key}>{chat.message}</Text>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  it('lists the last 200 of 250 pushed messages in key order', async () => {
+    const database = new MemoryRealtimeDatabase();
+    const chat = database.ref(callNode(DatabasePaths.chats, 58));
+    const start = Date.parse('2026-03-02T06:30:00Z');
+    for (let index = 1; index <= 250; index += 1) {
+      const message = new ChatData({
+        message: `Ha ha ho ho ${index}`,
+        isEmoji: false,
+        userName: 'Arvid Vellani',
+        messageSendBy: 1,
+        // Several messages in one millisecond still keep their order.
+        timeStump: start + Math.floor(index / 3),
+      });
+      jest.spyOn(Date, 'now').mockReturnValue(message.timeStump ?? 0);
+      await chat.push(message.toJson());
+    }
+    jest.restoreAllMocks();
+
+    render(<LastMessages database={database} />);
+    await act(settle);
+
+    const shown = screen.getAllByText(/^Ha ha ho ho /).map((text) => text.props.children);
+    expect(shown).toEqual(Array.from({ length: 200 }, (_, i) => `Ha ha ho ho ${i + 51}`));
   });
 });
