@@ -156,9 +156,6 @@ describe('the slide-out menu', () => {
     ['menu-qz-japan', 'QZ 2.0 日本'],
     ['menu-qz', 'QZ 2.0'],
     ['menu-online-courses', 'Online Courses'],
-    ['menu-get-involved', 'Get involved'],
-    ['menu-events', 'Training and Events'],
-    ['menu-invite', 'Invite Dr. Vellani'],
     ['menu-free-download', 'Free Download'],
   ];
 

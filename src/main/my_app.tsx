@@ -34,6 +34,7 @@ import { appFonts } from '../view/ui/fonts';
 import { Colors } from '../view/ui/theme';
 
 import { generateRoute, navigationRef } from './navigation';
+import { outreachPages } from './outreach_pages';
 import { type RootStackParamList } from './routes';
 import { StartScreen } from './start_screen';
 
@@ -158,6 +159,45 @@ export function MyApp() {
               options={{ presentation: 'fullScreenModal', animation: 'fade' }}
             />
             <Stack.Screen name="ProductDetailsPage" getComponent={productDetailsPage} />
+            <Stack.Screen name="EventListPage" component={outreachPages.EventListPage} />
+            <Stack.Screen name="EventDetailsPage" component={outreachPages.EventDetailsPage} />
+            <Stack.Screen
+              name="GetInvolvedGridPage"
+              component={outreachPages.GetInvolvedGridPage}
+            />
+            <Stack.Screen
+              name="GetInvolveStartLaughterClubPage"
+              component={outreachPages.GetInvolveStartLaughterClubPage}
+            />
+            <Stack.Screen
+              name="GetInvolveEventPage"
+              component={outreachPages.GetInvolveEventPage}
+            />
+            <Stack.Screen
+              name="GetInvolveCompanyPage"
+              component={outreachPages.GetInvolveCompanyPage}
+            />
+            <Stack.Screen
+              name="GetInvolveSchoolCollegePage"
+              component={outreachPages.GetInvolveSchoolCollegePage}
+            />
+            <Stack.Screen
+              name="GetInvolveHospitalPage"
+              component={outreachPages.GetInvolveHospitalPage}
+            />
+            <Stack.Screen
+              name="GetInvoveInviteDrVPage"
+              component={outreachPages.GetInvoveInviteDrVPage}
+            />
+            <Stack.Screen
+              name="GetInvolveFormBottomDialog"
+              component={outreachPages.GetInvolveFormBottomDialog}
+              options={{
+                presentation: 'transparentModal',
+                animation: 'slide_from_bottom',
+                gestureEnabled: false,
+              }}
+            />
             <Stack.Screen
               name="WebinarJoinPage"
               getComponent={webinarJoinPage}

@@ -161,6 +161,15 @@ export function elevationStyle(elevation: number): ViewStyle {
   return { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.35)` };
 }
 
+/** Colours of the event pages and the get-involved pages. */
+export const OutreachColors = {
+  /** The light blue-grey of the event cards and date squares. */
+  eventCard: '#E9EFF7',
+  /** Behind the event page's header while it has no photo, and behind loading photos. */
+  headerBox: '#DCE4EE',
+  secondaryText: 'rgba(0, 0, 0, 0.6)',
+} as const;
+
 /** Colours of the Home tab and the About page. */
 export const HomeColors = {
   /** Behind the events band's texts. */
