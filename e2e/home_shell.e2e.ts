@@ -181,7 +181,7 @@ describe('the slide-out menu', () => {
 
   it.each([
     ['menu-my-profile', 'my-profile-page'],
-    ['menu-events', 'placeholder-page'],
+    ['menu-events', 'event-list-page'],
   ])(
     'the back key (Escape) returns from the page of %s to the home shell',
     async (entry, opened) => {
