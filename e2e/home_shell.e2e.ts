@@ -182,6 +182,7 @@ describe('the slide-out menu', () => {
   it.each([
     ['menu-my-profile', 'my-profile-page'],
     ['menu-events', 'event-list-page'],
+    ['menu-qz', 'placeholder-page'],
   ])(
     'the back key (Escape) returns from the page of %s to the home shell',
     async (entry, opened) => {
