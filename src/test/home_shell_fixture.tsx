@@ -32,6 +32,9 @@ export interface Shell {
   push: FakePushMessaging;
 }
 
+/** The app's first page can take seconds to appear on a busy machine (fonts, first render). */
+const FIRST_PAGE_WAIT = { timeout: 10_000 };
+
 export async function openHomeShell(options: ShellOptions = {}): Promise<Shell> {
   const signedIn = options.signedIn ?? true;
   const disk = new MemoryDisk();
@@ -57,10 +60,10 @@ export async function openHomeShell(options: ShellOptions = {}): Promise<Shell> 
   });
   render(<MyApp />);
   if (!signedIn) {
-    await screen.findByTestId('login-page');
+    await screen.findByTestId('login-page', {}, FIRST_PAGE_WAIT);
     act(() => pushNamedAndRemoveAll('/home'));
   }
-  await screen.findByTestId('home-page');
+  await screen.findByTestId('home-page', {}, FIRST_PAGE_WAIT);
   await act(settle);
   return { services, database, backend, push };
 }
