@@ -14,6 +14,8 @@ import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
 import type * as VideoCallEndPageModule from '../view/pages/call/video_call_end_page';
 import type * as WebinarJoinPageModule from '../view/pages/call/webinar_join_page';
+import type * as ChatHistoryPageModule from '../view/pages/chat/chat_history_page';
+import type * as ChatPageModule from '../view/pages/chat/chat_page';
 import type * as VideoPlayerPageModule from '../view/pages/content/video_platform_player_page';
 import type * as ContactPageModule from '../view/pages/home/contact_page';
 import { DrawerPage } from '../view/pages/home/drawer_page';
@@ -68,6 +70,19 @@ function videoCallEndPage(): typeof VideoCallEndPageModule.VideoCallEndPage {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
   const page: typeof VideoCallEndPageModule = require('../view/pages/call/video_call_end_page');
   return page.VideoCallEndPage;
+}
+
+// The chat pages, loaded when the live-call card's chat tile is first tapped.
+function chatHistoryPage(): typeof ChatHistoryPageModule.ChatHistoryPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof ChatHistoryPageModule = require('../view/pages/chat/chat_history_page');
+  return page.ChatHistoryPage;
+}
+
+function chatPage(): typeof ChatPageModule.ChatPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof ChatPageModule = require('../view/pages/chat/chat_page');
+  return page.ChatPage;
 }
 
 // Dialogs lie over the page that opened them, fade in and out, and leave only when popped: no
@@ -125,6 +140,8 @@ export function MyApp() {
               options={{ gestureEnabled: false }}
             />
             <Stack.Screen name="VideoCallEndPage" getComponent={videoCallEndPage} />
+            <Stack.Screen name="ChatHistoryPage" getComponent={chatHistoryPage} />
+            <Stack.Screen name="ChatPage" getComponent={chatPage} />
             <Stack.Group screenOptions={dialogOptions}>
               <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />
               <Stack.Screen name="ProgressDialog" component={ProgressDialogScreen} />

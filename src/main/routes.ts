@@ -22,6 +22,10 @@ export type RootStackParamList = {
   /** The video platform's full-screen player on one video, played from `videoFile`. */
   VideoPlatformPlayerPage: { videoId: string; videoFile: string };
   WebinarJoinPage: WebinarJoinParams;
+  /** The calls that have a chat. */
+  ChatHistoryPage: undefined;
+  /** One call's chat; `user` is whoever was stored when it was opened, none to read only. */
+  ChatPage: { user: User | null; groupKey: string; groupName: string };
   VideoCallEndPage: undefined;
   AlertDialog: AlertDialogParams;
   ProgressDialog: undefined;

@@ -157,3 +157,12 @@ export const HomeColors = {
   linkedIn: '#1B5287',
   twitter: '#03A9F4',
 } as const;
+
+/** Colours of the chat history and the chat page. */
+export const ChatColors = {
+  otherBubble: '#E0E0E0',
+  /** Times, the last message of a history row: black at 54 %. */
+  secondaryText: 'rgba(0, 0, 0, 0.54)',
+  /** The track of the thin progress bar. */
+  progressTrack: 'rgba(0, 92, 169, 0.24)',
+} as const;

@@ -46,7 +46,7 @@ function openEventList(): void {
 }
 
 function openChatHistory(): void {
-  push('PlaceholderPage', { title: 'Chat History' });
+  push('ChatHistoryPage');
 }
 
 function useCardState(timers: HomeWebinarTimers) {
