@@ -46,7 +46,11 @@ async function openPage(open: () => void): Promise<void> {
 
 const openChat = (user: { id: number; name: string } | null = ASHA) =>
   openPage(() =>
-    push('ChatPage', { user: user && new User(user), groupKey: '77', groupName: 'Morning Laughter' }),
+    push('ChatPage', {
+      user: user && new User(user),
+      groupKey: '77',
+      groupName: 'Morning Laughter',
+    }),
   );
 
 describe('ChatHistoryPage', () => {
