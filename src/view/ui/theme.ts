@@ -56,6 +56,8 @@ export const AccountColors = {
   /** The thin lines beside "OR". */
   orLine: 'rgba(255, 255, 255, 0.7)',
   codeBox: 'rgba(255, 255, 255, 0.96)',
+  /** Around the number box while the typing goes there. */
+  focusRing: '#6092DE',
 } as const;
 
 /** Colours of the home shell: the menu and the tab bar. */

@@ -31,7 +31,17 @@ import { onJoinGroupCall } from './join_call_flow';
 
 export { getMaxCallDuatationSecon as MAX_CALL_DUATATION_SECON } from './call_window';
 
-const PersonCarousel = lazy(() => import('./person_carousel'));
+function CarouselSpace() {
+  return <View style={styles.carouselSpace} />;
+}
+
+/**
+ * The carousel, loaded on its own. Offline its code may not load: the card then keeps the
+ * carousel's space, and the next card (the Home tab built again) tries again.
+ */
+function loadPersonCarousel() {
+  return lazy(() => import('./person_carousel').catch(() => ({ default: CarouselSpace })));
+}
 
 const CAROUSEL_DELAY_MS = 1000;
 const FADE_MS = 1000;
@@ -63,6 +73,7 @@ export function HomeWebinarView({ showSnackBar }: HomeWebinarViewProps) {
   const [timers] = useState(() => new HomeWebinarTimers());
   const state = useCardState(timers);
   const [isCarouselVisible, setCarouselVisible] = useState(false);
+  const [PersonCarousel] = useState(loadPersonCarousel);
   const joining = useRef(false);
 
   useEffect(() => {
@@ -100,8 +111,8 @@ export function HomeWebinarView({ showSnackBar }: HomeWebinarViewProps) {
     <View style={styles.card} testID="home-webinar-view">
       <Header />
       <FadeIn visible={isCarouselVisible}>
-        <Suspense fallback={<View style={styles.carouselSpace} />}>
-          {isCarouselVisible ? <PersonCarousel /> : <View style={styles.carouselSpace} />}
+        <Suspense fallback={<CarouselSpace />}>
+          {isCarouselVisible ? <PersonCarousel /> : <CarouselSpace />}
         </Suspense>
       </FadeIn>
       <View style={styles.row}>
