@@ -3,6 +3,7 @@
 // signed-in user the chat can be read, and the sign-in prompt stands where one would write.
 import { useIsFocused } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -57,6 +58,8 @@ export function ChatPage({ route }: NativeStackScreenProps<RootStackParamList, '
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="chat-page"
     >
+      {/* Dark icons over the white title bar. */}
+      <StatusBar style="dark" />
       <TitleBar
         title={groupName}
         leading="back"
