@@ -10,7 +10,7 @@ import { FakeAuth } from '../src/test/fake_auth';
 import { NodeWebSocket } from '../src/test/node_web_socket';
 
 import { startBrowserFlows } from './support/browser';
-import { signInByPhone } from './support/sign_in';
+import { signInByPhone } from './support/phone_sign_in';
 
 const flows = startBrowserFlows();
 
@@ -90,7 +90,7 @@ it('lists the calls, shows a call whole and takes a new message into the chat an
   await sendAs(MEERA, '91', 'Morning Laughter', 'Thank you, Arvid!', now - 5 * 60 * 1000);
 
   const page = await flows.openPage();
-  await signInByPhone(page, flows.standIn, MEERA_NUMBER);
+  await signInByPhone(flows.standIn, page, MEERA_NUMBER);
   await page.getByTestId('webinar-start-chat').click();
   await page.getByTestId('chat-history-page').waitFor();
   await page.getByTestId('chat-history-row').nth(1).waitFor();

@@ -1,35 +1,34 @@
-// A thin bar at the top of a list while it waits for its first load: a segment of the primary
-// colour that runs along a pale track, over and over.
+// A thin, indeterminate progress bar across the page: a stretch of the primary colour sweeping
+// over a pale track while something loads.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { ChatColors, Colors } from './theme';
+import { Colors } from './theme';
 
 const HEIGHT = 4;
-const RUN_MS = 1500;
-/** The running segment's share of the track. */
-const SEGMENT = 0.4;
+const SWEEP_MS = 1400;
 
-export function LinearProgressBar({ testID = 'linear-progress' }: { testID?: string }) {
-  const [width, setWidth] = useState(0);
+export function LinearProgressBar() {
   const [progress] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
 
   useEffect(() => {
-    const run = Animated.loop(
+    const sweep = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
-        duration: RUN_MS,
-        easing: Easing.inOut(Easing.quad),
+        duration: SWEEP_MS,
+        easing: Easing.inOut(Easing.ease),
         useNativeDriver: Platform.OS !== 'web',
       }),
     );
-    run.start();
-    return () => run.stop();
+    sweep.start();
+    return () => sweep.stop();
   }, [progress]);
 
+  // The stretch is 40 % of the track and runs from beyond its left end to beyond its right.
   const translateX = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [-width * SEGMENT, width],
+    outputRange: [-0.4 * width, width],
   });
   return (
     <View
@@ -37,16 +36,16 @@ export function LinearProgressBar({ testID = 'linear-progress' }: { testID?: str
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      testID={testID}
+      testID="linear-progress-bar"
     >
       <Animated.View
-        style={[styles.segment, { width: width * SEGMENT, transform: [{ translateX }] }]}
+        style={[styles.stretch, { width: 0.4 * width, transform: [{ translateX }] }]}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { height: HEIGHT, overflow: 'hidden', backgroundColor: ChatColors.progressTrack },
-  segment: { height: HEIGHT, backgroundColor: Colors.primary },
+  track: { height: HEIGHT, overflow: 'hidden', backgroundColor: Colors.primaryPressed },
+  stretch: { height: HEIGHT, backgroundColor: Colors.primary },
 });

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   inputBox: {
     backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ChatColors.progressTrack,
+    borderTopColor: Colors.primaryPressed,
   },
   signIn: {
     flexDirection: 'row',

@@ -88,14 +88,14 @@ describe('ChatHistoryPage', () => {
     database.refuse('chats_history');
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await openPage(() => push('ChatHistoryPage'));
-    expect(screen.getByTestId('linear-progress')).toBeTruthy();
+    expect(screen.getByTestId('linear-progress-bar')).toBeTruthy();
   });
 
   it('is empty below its title once the database answers with no history', async () => {
     await openHomeShell();
     await openPage(() => push('ChatHistoryPage'));
     const page = within(screen.getByTestId('chat-history-page'));
-    expect(page.queryByTestId('linear-progress')).toBeNull();
+    expect(page.queryByTestId('linear-progress-bar')).toBeNull();
     expect(page.queryAllByTestId('chat-history-row')).toHaveLength(0);
     expect(page.getByText('Chat History')).toBeTruthy();
     expect(page.queryByText('No Chat Found')).toBeNull();
@@ -116,7 +116,7 @@ describe('ChatPage', () => {
     if (node !== null) await write(database, 'chats/prod/77', node);
     await openChat();
     expect(screen.getByText('No Chat Found')).toBeTruthy();
-    expect(screen.queryByTestId('linear-progress')).toBeNull();
+    expect(screen.queryByTestId('linear-progress-bar')).toBeNull();
   });
 
   it("shows this account's messages, from any device, as its own and the others' with avatar and age", async () => {

@@ -21,6 +21,7 @@ import { services } from '../../../platform/services';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { DateUtil } from '../../../util/date_util';
 import { InternetUtil } from '../../../util/internet_util';
+import { openEventListPage } from '../../pages/events/event_pages';
 import { AppText } from '../app_text';
 import { Colors, elevationStyle, HomeShellColors } from '../theme';
 
@@ -49,10 +50,6 @@ const FADE_MS = 1000;
 export interface HomeWebinarViewProps {
   /** The snack bars of the page that holds the card. */
   showSnackBar: (text: string) => void;
-}
-
-function openEventList(): void {
-  push('PlaceholderPage', { title: 'Training and Events' });
 }
 
 function openChatHistory(): void {
@@ -142,7 +139,7 @@ function Header() {
         <AppText style={styles.subtitle}>Living Laughter in Daily Life</AppText>
       </View>
       <Pressable
-        onPress={openEventList}
+        onPress={openEventListPage}
         style={styles.pill}
         accessibilityRole="button"
         accessibilityLabel="Schedule"
