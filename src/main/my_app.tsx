@@ -18,6 +18,7 @@ import type * as VideoCallEndPageModule from '../view/pages/call/video_call_end_
 import type * as WebinarJoinPageModule from '../view/pages/call/webinar_join_page';
 import { LazyChatHistoryPage, LazyChatPage } from '../view/pages/chat/lazy_chat_pages';
 import type * as CaseDairyPageModule from '../view/pages/content/case_dairy_page';
+import { LazyFreeDownloadContentPage } from '../view/pages/content/lazy_content_pages';
 import type * as TwoMinZestaraReadModule from '../view/pages/content/two_min_zestara_read';
 import type * as VideoPlatformPlayerPageModule from '../view/pages/content/video_platform_player_page';
 import type * as VideoPlayerPageModule from '../view/pages/content/video_player_page';
@@ -207,6 +208,7 @@ export function MyApp() {
             <Stack.Screen name="VideoCallEndPage" getComponent={videoCallEndPage} />
             <Stack.Screen name="ChatHistoryPage" component={LazyChatHistoryPage} />
             <Stack.Screen name="ChatPage" component={LazyChatPage} />
+            <Stack.Screen name="FreeDownloadContentPage" component={LazyFreeDownloadContentPage} />
             <Stack.Group screenOptions={dialogOptions}>
               <Stack.Screen name="EmailIdEditDialog" component={EmailIdEditDialog} />
               <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />

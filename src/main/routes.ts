@@ -20,6 +20,8 @@ export type RootStackParamList = {
   CaseDairyPage: { initialIndex: 0 | 1 | 2 };
   /** The reading page of the item at `index` of the list a "Read" tab shows. */
   TwoMinZestaraRead: { items: TwoMinuteWJVModel[]; index: number };
+  /** The free documents. */
+  FreeDownloadContentPage: undefined;
   /** A network video with the standard controls. */
   VideoPlayerPage: { videoUrl: string };
   /** "About Us". */
