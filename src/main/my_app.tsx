@@ -16,7 +16,9 @@ import { ProgressDialogScreen } from '../util/progress_dialog';
 import { EmailIdEditDialog } from '../view/dialog/email_id_edit_dialog';
 import type * as VideoCallEndPageModule from '../view/pages/call/video_call_end_page';
 import type * as WebinarJoinPageModule from '../view/pages/call/webinar_join_page';
+import { LazyChatHistoryPage, LazyChatPage } from '../view/pages/chat/lazy_chat_pages';
 import type * as CaseDairyPageModule from '../view/pages/content/case_dairy_page';
+import { LazyFreeDownloadContentPage } from '../view/pages/content/lazy_content_pages';
 import type * as TwoMinZestaraReadModule from '../view/pages/content/two_min_zestara_read';
 import type * as VideoPlatformPlayerPageModule from '../view/pages/content/video_platform_player_page';
 import type * as VideoPlayerPageModule from '../view/pages/content/video_player_page';
@@ -204,6 +206,9 @@ export function MyApp() {
               options={{ gestureEnabled: false }}
             />
             <Stack.Screen name="VideoCallEndPage" getComponent={videoCallEndPage} />
+            <Stack.Screen name="ChatHistoryPage" component={LazyChatHistoryPage} />
+            <Stack.Screen name="ChatPage" component={LazyChatPage} />
+            <Stack.Screen name="FreeDownloadContentPage" component={LazyFreeDownloadContentPage} />
             <Stack.Group screenOptions={dialogOptions}>
               <Stack.Screen name="EmailIdEditDialog" component={EmailIdEditDialog} />
               <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />

@@ -20,6 +20,8 @@ export type RootStackParamList = {
   CaseDairyPage: { initialIndex: 0 | 1 | 2 };
   /** The reading page of the item at `index` of the list a "Read" tab shows. */
   TwoMinZestaraRead: { items: TwoMinuteWJVModel[]; index: number };
+  /** The free documents. */
+  FreeDownloadContentPage: undefined;
   /** A network video with the standard controls. */
   VideoPlayerPage: { videoUrl: string };
   /** "About Us". */
@@ -43,6 +45,10 @@ export type RootStackParamList = {
   /** The contact-form sheet; its draft and result stay with the page, found by `sheetId`. */
   GetInvolveFormBottomDialog: ContactSheetParams;
   WebinarJoinPage: WebinarJoinParams;
+  /** The calls that have a chat. */
+  ChatHistoryPage: undefined;
+  /** One call's chat; `user` is whoever was stored when it was opened, none to read only. */
+  ChatPage: { user: User | null; groupKey: string; groupName: string };
   VideoCallEndPage: undefined;
   ProductDetailsPage: ProductPageParams;
   /** The e-mail dialog; its opener waits for it by `dialogId`. */

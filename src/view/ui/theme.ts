@@ -198,3 +198,10 @@ export const ShopColors = {
   pictureBox: '#ECEFF1',
   categoryTitle: 'rgba(0, 0, 0, 0.87)',
 } as const;
+
+/** Colours of the chat history and the chat page. */
+export const ChatColors = {
+  otherBubble: '#E0E0E0',
+  /** Times, the last message of a history row: black at 54 %. */
+  secondaryText: 'rgba(0, 0, 0, 0.54)',
+} as const;

@@ -64,6 +64,7 @@ describe('the menu', () => {
     ['Get involved', 'GetInvolvedGridPage'],
     ['Training and Events', 'EventListPage'],
     ['Invite Dr. Vellani', 'GetInvoveInviteDrVPage'],
+    ['Free Download', 'FreeDownloadContentPage'],
   ];
   const OWN_ACTIONS = [
     'My Profile',

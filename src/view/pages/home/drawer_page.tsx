@@ -95,7 +95,12 @@ const PAGE_ENTRIES: readonly DrawerEntry[] = [
     action: () => openGetInvolvePage('speaker'),
   },
   twoMinEntry('Podcast', 'podcast', 'menu-podcast', 1),
-  pageEntry('Free Download', 'download-outline', 'menu-free-download'),
+  {
+    title: 'Free Download',
+    iconName: 'download-outline',
+    testID: 'menu-free-download',
+    action: () => push('FreeDownloadContentPage'),
+  },
 ];
 
 const APP_ENTRIES: readonly DrawerEntry[] = [

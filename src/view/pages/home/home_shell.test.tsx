@@ -184,12 +184,13 @@ it('the back key closes the menu, then returns to the Home tab, then leaves the 
 
 it.each([
   ['tab-home', 'Start Now'],
-  ['tab-online-courses', 'Online Courses'],
+  ['tab-online-courses', 'Online Zestara Coaching'],
   ['tab-shop', 'Shop'],
-  ['tab-hindi', 'Hindi'],
+  ['tab-hindi', 'Hindi (हिन्दी)'],
 ])('the tab %s shows its page', async (testID, title) => {
   await openHomeShell();
   fireEvent.press(screen.getByTestId(testID));
-  expect(within(screen.getByTestId(`${testID}-page`)).getAllByText(title)).not.toHaveLength(0);
+  const page = await screen.findByTestId(`${testID}-page`);
+  expect(within(page).getAllByText(title)).not.toHaveLength(0);
   expect(screen.getByTestId(testID)).toBeSelected();
 });

@@ -53,7 +53,7 @@ export interface HomeWebinarViewProps {
 }
 
 function openChatHistory(): void {
-  push('PlaceholderPage', { title: 'Chat History' });
+  push('ChatHistoryPage');
 }
 
 function useCardState(timers: HomeWebinarTimers) {
