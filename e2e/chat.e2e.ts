@@ -122,7 +122,15 @@ it('lists the calls, shows a call whole and takes a new message into the chat an
   await page.getByTestId('chat-send').click();
   const sent = page.getByTestId('self-user-message').filter({ hasText: 'See you tomorrow' });
   await sent.waitFor();
-  expect((await sent.boundingBox())!.y).toBeGreaterThan(ownBox.y);
+  // The newest takes the bottom place; the earlier message moves up above it.
+  await page.waitForFunction(() => {
+    const mine = [...document.querySelectorAll('[data-testid="self-user-message"]')];
+    const top = (text: string) =>
+      mine.find((row) => row.textContent?.includes(text))?.getBoundingClientRect().top;
+    const sentTop = top('See you tomorrow');
+    const earlierTop = top('Thank you, Arvid!');
+    return sentTop !== undefined && earlierTop !== undefined && sentTop > earlierTop;
+  });
   expect(await page.getByTestId('chat-input').inputValue()).toBe('');
 
   await page.keyboard.press('Escape');
