@@ -181,6 +181,7 @@ describe('the slide-out menu', () => {
   it.each([
     ['menu-my-profile', 'my-profile-page'],
     ['menu-events', 'event-list-page'],
+    ['menu-qz', 'placeholder-page'],
     ['menu-free-download', 'free-download-page'],
   ])(
     'the back key (Escape) returns from the page of %s to the home shell',

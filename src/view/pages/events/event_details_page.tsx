@@ -29,7 +29,6 @@ import {
   Spacing,
 } from '../../ui/theme';
 import { TitleBar, useScrollLinkedBar } from '../../ui/title_bar';
-import { useBackKeyPop } from '../../ui/use_back_key_pop';
 import { WhatsAppText } from '../../ui/whats_app_text';
 
 import { EventPhotosHeader } from './event_photos_header';
@@ -55,7 +54,6 @@ export function EventDetailsPage({
   const insets = useSafeAreaInsets();
   const { frameKey, showSnackBar } = useSnackBar();
   const { scrollY, onScroll } = useScrollLinkedBar();
-  useBackKeyPop();
 
   const openLocation = () => {
     const venue = venueCoordinates(event);

@@ -15,7 +15,6 @@ import { LinearProgressBar } from '../../ui/linear_progress_bar';
 import { NoDataFoundView } from '../../ui/no_data_found_view';
 import { Colors, FontSizes, OutreachColors, Radii, Spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title_bar';
-import { useBackKeyPop } from '../../ui/use_back_key_pop';
 import { WhatsAppText } from '../../ui/whats_app_text';
 
 import { dateTiles } from './event_rules';
@@ -24,7 +23,6 @@ import { useUpcomingEvents } from './upcoming_events';
 
 export function EventListPage() {
   const { loading, result } = useUpcomingEvents();
-  useBackKeyPop();
   return (
     <View style={styles.page} testID="event-list-page">
       <TitleBar

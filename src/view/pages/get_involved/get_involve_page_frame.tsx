@@ -17,7 +17,6 @@ import { APP_BUTTON_HEIGHT, AppButton } from '../../ui/app_button';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, LineHeights, Spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title_bar';
-import { useBackKeyPop } from '../../ui/use_back_key_pop';
 
 export interface GetInvolvePageFrameProps {
   title: string;
@@ -37,7 +36,6 @@ export function GetInvolvePageFrame({
 }: GetInvolvePageFrameProps) {
   const insets = useSafeAreaInsets();
   const [draft] = useState(() => new ContactFormDraft());
-  useBackKeyPop();
 
   const openContactUsPage = async () => {
     if (!(await SessionManager.isUserLogin())) {

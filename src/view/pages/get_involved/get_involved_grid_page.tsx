@@ -7,7 +7,6 @@ import { type GetInvolve } from '../../../model/get_involve';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, Radii, Spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title_bar';
-import { useBackKeyPop } from '../../ui/use_back_key_pop';
 
 import { openGetInvolvePage } from './get_involved_pages';
 
@@ -72,7 +71,6 @@ export function argbColour(argb: number): string {
 
 export function GetInvolvedGridPage() {
   const insets = useSafeAreaInsets();
-  useBackKeyPop();
   return (
     <View style={styles.page} testID="get-involved-grid-page">
       <TitleBar title="Get Involved" leading="back" centreTitle />
