@@ -7,14 +7,6 @@ import { AppText } from '../ui/app_text';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { TitleBar } from '../ui/title_bar';
 
-function PlaceholderBody({ title }: { title: string }) {
-  return (
-    <View style={styles.body}>
-      <AppText style={styles.bodyTitle}>{title}</AppText>
-    </View>
-  );
-}
-
 export function PlaceholderPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'PlaceholderPage'>) {
@@ -22,7 +14,9 @@ export function PlaceholderPage({
   return (
     <View style={styles.page} testID="placeholder-page" accessibilityLabel={title}>
       <TitleBar title={title} leading="back" />
-      <PlaceholderBody title={title} />
+      <View style={styles.body}>
+        <AppText style={styles.bodyTitle}>{title}</AppText>
+      </View>
     </View>
   );
 }
