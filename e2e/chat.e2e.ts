@@ -122,7 +122,14 @@ it('lists the calls, shows a call whole and takes a new message into the chat an
   await page.getByTestId('chat-send').click();
   const sent = page.getByTestId('self-user-message').filter({ hasText: 'See you tomorrow' });
   await sent.waitFor();
-  expect((await sent.boundingBox())!.y).toBeGreaterThan(ownBox.y);
+  // It grows into place at the bottom, below the earlier message.
+  const earlier = page.getByTestId('self-user-message').filter({ hasText: 'Thank you, Arvid!' });
+  await page.waitForFunction(
+    ([newer, older]) =>
+      (newer?.getBoundingClientRect().top ?? 0) >=
+      (older?.getBoundingClientRect().bottom ?? Infinity),
+    [await sent.elementHandle(), await earlier.elementHandle()] as const,
+  );
   expect(await page.getByTestId('chat-input').inputValue()).toBe('');
 
   await page.keyboard.press('Escape');
