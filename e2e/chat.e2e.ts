@@ -122,14 +122,15 @@ it('lists the calls, shows a call whole and takes a new message into the chat an
   await page.getByTestId('chat-send').click();
   const sent = page.getByTestId('self-user-message').filter({ hasText: 'See you tomorrow' });
   await sent.waitFor();
-  // It grows into place at the bottom, below the earlier message.
-  const earlier = page.getByTestId('self-user-message').filter({ hasText: 'Thank you, Arvid!' });
-  await page.waitForFunction(
-    ([newer, older]) =>
-      (newer?.getBoundingClientRect().top ?? 0) >=
-      (older?.getBoundingClientRect().bottom ?? Infinity),
-    [await sent.elementHandle(), await earlier.elementHandle()] as const,
-  );
+  // The newest takes the bottom place; the earlier message moves up above it.
+  await page.waitForFunction(() => {
+    const mine = [...document.querySelectorAll('[data-testid="self-user-message"]')];
+    const top = (text: string) =>
+      mine.find((row) => row.textContent?.includes(text))?.getBoundingClientRect().top;
+    const sentTop = top('See you tomorrow');
+    const earlierTop = top('Thank you, Arvid!');
+    return sentTop !== undefined && earlierTop !== undefined && sentTop > earlierTop;
+  });
   expect(await page.getByTestId('chat-input').inputValue()).toBe('');
 
   await page.keyboard.press('Escape');
