@@ -95,9 +95,16 @@ const COACHING = [
   { id: 5, category: 'Be Laughter', video_path: 'online_coaching/be_2.webm' },
 ];
 
-async function openCoaching(options: { signedIn?: boolean; coaching?: BackendAnswer } = {}) {
-  const shell = await openHomeShell({ signedIn: options.signedIn ?? true });
-  if (options.signedIn !== false) shell.services.auth.signInAs('uid-7', 'id-token-7');
+interface CoachingOptions {
+  /** "no session": a user is stored, but the sign-in service has no session of theirs. */
+  signedIn?: boolean | 'no session';
+  coaching?: BackendAnswer;
+}
+
+async function openCoaching(options: CoachingOptions = {}) {
+  const signedIn = options.signedIn ?? true;
+  const shell = await openHomeShell({ signedIn: signedIn !== false });
+  if (signedIn === true) shell.services.auth.signInAs('uid-7', 'id-token-7');
   shell.backend.on('online_coaching', options.coaching ?? okAnswer(COACHING));
   for (const path of ['online_coaching/know_1.webm', 'online_coaching/do_1.webm']) {
     shell.services.storage.files.set(path, { file: new Uint8Array(), contentType: 'video/webm' });
@@ -151,14 +158,20 @@ describe('LearnOnlineVideoListPage', () => {
     expect(stackPages()).not.toContain('VideoPlayerPage');
   });
 
-  it('tells a reader who is not signed in that signing in shows the courses, and asks nothing of the backend', async () => {
-    const { backend } = await openCoaching({ signedIn: false });
-    expect(backend.sent.filter((request) => request.url.includes('online_coaching'))).toEqual([]);
-    expect(screen.getAllByText('Login to see your online courses.', hidden)).toHaveLength(3);
+  it.each([
+    ['nobody is stored', false],
+    ['the stored user has no sign-in session', 'no session'],
+  ] as const)(
+    'tells a reader that signing in shows the courses when %s, asking nothing of the backend',
+    async (_case, signedIn) => {
+      const { backend } = await openCoaching({ signedIn });
+      expect(backend.sent.filter((request) => request.url.includes('online_coaching'))).toEqual([]);
+      expect(screen.getAllByText('Login to see your online courses.', hidden)).toHaveLength(3);
 
-    await tapped('online-courses-sign-in-button');
-    expect(screen.getByText('To utilize all the features, Login to Jollivo App.')).toBeTruthy();
-  });
+      await tapped('online-courses-sign-in-button');
+      expect(screen.getByText('To utilize all the features, Login to Jollivo App.')).toBeTruthy();
+    },
+  );
 
   it('offers to load a failed list again, in place of an endless spinner', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -8,6 +8,7 @@ import { SessionManager } from '../../../app/session_manager';
 import { OnlineCoachingBloc } from '../../../bloc/online_coaching_bloc';
 import { push } from '../../../main/navigation';
 import { type OnlineCoaching } from '../../../model/online_coaching';
+import { signedInIdToken } from '../../../platform/auth_service';
 import { services } from '../../../platform/services';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { ERROR_OCCUR_TEXT } from '../../../util/messages';
@@ -23,6 +24,12 @@ import { COACHING_CATEGORIES } from './category_rules';
 import { CategoryTabs } from './category_tabs';
 
 export const SIGN_IN_FOR_COURSES_TEXT = 'Login to see your online courses.';
+
+/** A user is stored and the sign-in service holds their session: the list can be asked for. */
+async function hasSignedInUser(): Promise<boolean> {
+  if (!(await SessionManager.isUserLogin())) return false;
+  return (await signedInIdToken(services().auth)) !== null;
+}
 
 export interface LearnOnlineVideoListPageProps {
   drawerController: HiddenDrawerController;
@@ -41,7 +48,7 @@ export function LearnOnlineVideoListPage({
 
   useEffect(() => {
     let current = true;
-    void SessionManager.isUserLogin()
+    void hasSignedInUser()
       .catch(() => false)
       .then((isSignedIn) => {
         if (!current) return;
