@@ -3,6 +3,7 @@
 // the number of joins under "webinar_viewer"/<call id>. The call page and the chat page share it.
 import { BehaviorSubject } from 'rxjs';
 
+import { callNode, DatabasePaths } from '../app/database_paths';
 import { ChatData } from '../model/chat_data';
 import { ChatHistory } from '../model/chat_history';
 import { type User } from '../model/user';
@@ -10,10 +11,6 @@ import { databaseReference } from '../platform/database_reference';
 import { type DataSnapshot, type Unsubscribe } from '../platform/realtime_database';
 import { debugPrint } from '../util/debug_print';
 import { errorMessage } from '../util/error_message';
-
-export const CHATS_PATH = 'chats/prod';
-export const CHATS_HISTORY_PATH = 'chats_history/prod';
-export const WEBINAR_VIEWER_PATH = 'webinar_viewer';
 
 /** How many of a call's newest messages its live list holds. */
 export const CALL_CHAT_LIMIT = 200;
@@ -53,23 +50,23 @@ export async function sendChatMessage(
   });
   const root = databaseReference();
   root
-    .child(`${CHATS_HISTORY_PATH}/${callId}`)
+    .child(callNode(DatabasePaths.chatsHistory, callId))
     .set(history.toJson())
     .catch((error: unknown) => debugPrint(`Chat history not written: ${errorMessage(error)}`));
-  await root.child(`${CHATS_PATH}/${callId}`).push(message.toJson());
+  await root.child(callNode(DatabasePaths.chats, callId)).push(message.toJson());
 }
 
 /** Counts one join of the call; joins from several devices at once all count. */
 export async function incrementViewerCount(callId: string): Promise<void> {
   await databaseReference()
-    .child(`${WEBINAR_VIEWER_PATH}/${callId}`)
+    .child(callNode(DatabasePaths.webinarViewer, callId))
     .transaction((current) => (typeof current === 'number' ? current : 0) + 1);
 }
 
 /** The call's counter on every change: 0 while it does not exist yet. */
 export function watchViewerCount(callId: string, listener: (count: number) => void): Unsubscribe {
   return databaseReference()
-    .child(`${WEBINAR_VIEWER_PATH}/${callId}`)
+    .child(callNode(DatabasePaths.webinarViewer, callId))
     .onValue(
       (snapshot) => {
         const value = snapshot.val();
@@ -93,13 +90,13 @@ export interface ChatRowData {
  */
 export class CallChatList {
   readonly rows = new BehaviorSubject<readonly ChatRowData[] | null>(null);
-  private readonly known = new Map<string, { json: string; row: ChatRowData }>();
+  private readonly known = new Map<string, { value: unknown; row: ChatRowData }>();
   private readonly stop: Unsubscribe;
   private loaded = false;
 
   constructor(callId: string, limit: number = CALL_CHAT_LIMIT) {
     this.stop = databaseReference()
-      .child(`${CHATS_PATH}/${callId}`)
+      .child(callNode(DatabasePaths.chats, callId))
       .limitToLast(limit)
       .onChildList(
         (children) => {
@@ -121,15 +118,15 @@ export class CallChatList {
     for (const child of children) {
       const key = child.key ?? '';
       seen.add(key);
-      const json = JSON.stringify(child.val());
+      const value = child.val();
       const earlier = this.known.get(key);
-      if (earlier?.json === json) {
+      if (earlier !== undefined && sameFields(earlier.value, value)) {
         rows.push(earlier.row);
         continue;
       }
       try {
         const row = { key, chatData: ChatData.fromJson(child), arrivedLater: this.loaded };
-        this.known.set(key, { json, row });
+        this.known.set(key, { value, row });
         rows.push(row);
       } catch (error) {
         debugPrint(`Chat message ${key} skipped: ${errorMessage(error)}`);
@@ -138,6 +135,18 @@ export class CallChatList {
     for (const key of [...this.known.keys()]) if (!seen.has(key)) this.known.delete(key);
     return rows.sort(newestFirst);
   }
+}
+
+/** Whether two messages' values hold the same fields (a message's fields are plain values). */
+function sameFields(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const fieldsOfA = Object.entries(a);
+  const fieldsOfB = b as Record<string, unknown>;
+  return (
+    fieldsOfA.length === Object.keys(b).length &&
+    fieldsOfA.every(([name, field]) => fieldsOfB[name] === field)
+  );
 }
 
 function newestFirst(a: ChatRowData, b: ChatRowData): number {

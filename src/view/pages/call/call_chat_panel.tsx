@@ -3,12 +3,14 @@
 // below it while it is open.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
   Keyboard,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
+  ScrollView,
   StyleSheet,
   TextInput,
   useWindowDimensions,
@@ -22,11 +24,12 @@ import {
   type ChatRowData,
   sendChatMessage,
 } from '../../../repository/call_chat_store';
+import { ERROR_OCCUR_TEXT } from '../../../util/messages';
 import { VideoCallChatRow } from '../../rows/video_call_chat_row';
 import { ChatEmojiPicker } from '../../ui/chat_emoji_picker';
 import { CallColors, Colors } from '../../ui/theme';
+import { useOwnedHolder, useSubjectValue } from '../../ui/use_holder';
 
-export const ERROR_OCCUR_TEXT = 'Error occur. Please try again';
 const NEW_ROW_MS = 300;
 
 interface CallChatPanelProps {
@@ -112,18 +115,23 @@ export function CallChatPanel(props: CallChatPanelProps) {
   );
 }
 
-/** The call's newest messages, newest on top. */
+/** Rows drawn at first and added each time the user scrolls near the last one drawn. */
+const ROWS_PER_STEP = 10;
+
+/**
+ * The call's newest messages, newest on top. Only the newest rows are drawn, more as the user
+ * scrolls towards older ones, so that a new message lays out a handful of rows, not all 200.
+ */
 function CommentListView({ channelName }: { channelName: string }) {
   const { height } = useWindowDimensions();
-  const [list] = useState(() => new CallChatList(channelName));
-  useEffect(() => () => list.dispose(), [list]);
-  const rows = useSyncExternalStore(
-    (listener) => {
-      const subscription = list.rows.subscribe(listener);
-      return () => subscription.unsubscribe();
-    },
-    () => list.rows.value,
-  );
+  const list = useOwnedHolder(() => new CallChatList(channelName));
+  const rows = useSubjectValue(list.rows) ?? [];
+  const [drawn, setDrawn] = useState(ROWS_PER_STEP);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const nearLastDrawn = contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height;
+    if (nearLastDrawn && drawn < rows.length) setDrawn(drawn + ROWS_PER_STEP);
+  };
   return (
     <View style={{ height: height / 4 }} testID="call-chat-list">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -135,22 +143,26 @@ function CommentListView({ channelName }: { channelName: string }) {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#call-chat-shade)" />
       </Svg>
-      <FlatList
-        data={rows ?? []}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) => <ChatListRow row={item} />}
-        initialNumToRender={8}
-        windowSize={5}
-        keyboardShouldPersistTaps="handled"
-      />
+      <ScrollView onScroll={onScroll} scrollEventThrottle={100} keyboardShouldPersistTaps="handled">
+        {rows.slice(0, drawn).map((row, index) => (
+          // Rows drawn later by scrolling are older ones: they do not grow.
+          <ChatListRow key={row.key} row={row} grows={row.arrivedLater && index < ROWS_PER_STEP} />
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 // The messages there when the list first loaded appear at once; only later ones grow.
-const ChatListRow = memo(function ChatListRow({ row }: { row: ChatRowData }) {
+const ChatListRow = memo(function ChatListRow({
+  row,
+  grows,
+}: {
+  row: ChatRowData;
+  grows: boolean;
+}) {
   return (
-    <GrowIn grows={row.arrivedLater}>
+    <GrowIn grows={grows}>
       <VideoCallChatRow chatData={row.chatData} />
     </GrowIn>
   );
@@ -165,15 +177,19 @@ function GrowIn({ grows, children }: { grows: boolean; children: React.ReactNode
     <Animated.View style={growing ? { height, overflow: 'hidden' } : undefined}>
       <View
         style={growing ? styles.measured : undefined}
-        onLayout={(event) => {
-          if (!growing || started.current) return;
-          started.current = true;
-          Animated.timing(height, {
-            toValue: event.nativeEvent.layout.height,
-            duration: NEW_ROW_MS,
-            useNativeDriver: false,
-          }).start(() => setGrowing(false));
-        }}
+        onLayout={
+          growing
+            ? (event) => {
+                if (started.current) return;
+                started.current = true;
+                Animated.timing(height, {
+                  toValue: event.nativeEvent.layout.height,
+                  duration: NEW_ROW_MS,
+                  useNativeDriver: false,
+                }).start(() => setGrowing(false));
+              }
+            : undefined
+        }
       >
         {children}
       </View>

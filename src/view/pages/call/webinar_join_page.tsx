@@ -23,12 +23,14 @@ import { incrementViewerCount } from '../../../repository/call_chat_store';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { debugPrint } from '../../../util/debug_print';
 import { errorMessage } from '../../../util/error_message';
+import { ERROR_OCCUR_TEXT } from '../../../util/messages';
 import { startOneShotTimer } from '../../../util/one_shot_timer';
-import { AppText } from '../../ui/app_text';
+import { AppButton } from '../../ui/app_button';
 import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
+import { TitleBar } from '../../ui/title_bar';
 
-import { CallChatPanel, ERROR_OCCUR_TEXT } from './call_chat_panel';
+import { CallChatPanel } from './call_chat_panel';
 import { CallToolbar } from './call_toolbar';
 import { CallVideoGrid } from './call_video_grid';
 import { LiveViewerPill } from './live_viewer_pill';
@@ -188,20 +190,20 @@ export function WebinarJoinPage({
 
   return (
     <View style={styles.page} testID="webinar-join-page">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {sessionTitle}
-        </AppText>
-        <Pressable
-          onPress={onCallEnd}
-          style={styles.closeButton}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="call-close"
-        >
-          <AppText style={styles.closeText}>Close</AppText>
-        </Pressable>
-      </View>
+      <TitleBar
+        title={sessionTitle}
+        backgroundColor={Colors.black}
+        actions={
+          <AppButton
+            variant="text"
+            text="Close"
+            onPress={onCallEnd}
+            accessibilityLabel="Close"
+            testID="call-close"
+            textStyle={styles.closeText}
+          />
+        }
+      />
       <View style={styles.body}>
         <CallVideoGrid views={views} />
         <View style={styles.pill}>
@@ -246,16 +248,6 @@ export function WebinarJoinPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.black },
-  title: {
-    flex: 1,
-    color: Colors.white,
-    fontSize: 18,
-    fontWeight: '500',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  closeButton: { paddingHorizontal: 16, paddingVertical: 14 },
   closeText: { color: Colors.white, fontSize: 15, fontWeight: '500' },
   body: { flex: 1 },
   pill: { position: 'absolute', top: 12, right: 12 },
