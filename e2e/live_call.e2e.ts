@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 async function joinCall(mobileNumber: string): Promise<Page> {
   const page = await flows.openPage({ fakeClock: true });
-  await signInByPhone(page, flows.standIn, mobileNumber);
+  await signInByPhone(flows.standIn, page, mobileNumber);
   await page.getByTestId('webinar-join').click();
   await page.getByTestId('webinar-join-page').waitFor();
   return page;

@@ -119,7 +119,7 @@ async function main(): Promise<void> {
     await standIn.dev('POST', 'next-call', { startsInSeconds: 0, hostIds: ['1'], id: CALL_ID });
     await fillList(standIn);
     const page = await openPhonePage(browser, standIn.origin);
-    await signInByPhone(page, standIn, VIEWER_NUMBER);
+    await signInByPhone(standIn, page, VIEWER_NUMBER);
     await page.getByTestId('webinar-join').click();
     await page.getByTestId('call-chat-list').waitFor();
     await page.getByTestId('video-call-chat-row').first().waitFor();

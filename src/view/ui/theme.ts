@@ -28,6 +28,8 @@ export const Colors = {
   videoCardShade: '#000000',
   bodyText: 'rgba(0, 0, 0, 0.87)',
   transparent: 'transparent',
+  /** Texts on the primary colour that are not selected, e.g. other tabs' titles. */
+  onPrimaryInactive: 'rgba(255, 255, 255, 0.7)',
   /** Initials' circles, background and letters: equal index, one pair. */
   initialsBackgrounds: [
     '#F5DDC2',
@@ -56,6 +58,8 @@ export const AccountColors = {
   /** The thin lines beside "OR". */
   orLine: 'rgba(255, 255, 255, 0.7)',
   codeBox: 'rgba(255, 255, 255, 0.96)',
+  /** Around the number box while the typing goes there. */
+  focusRing: '#6092DE',
 } as const;
 
 /** Colours of the home shell: the menu and the tab bar. */
@@ -70,6 +74,19 @@ export const HomeShellColors = {
   tabUnselected: '#8A94A6',
 } as const;
 
+/** Colours of the audio bar and the media pages. */
+export const MediaColors = {
+  inactiveTrack: 'rgba(0, 92, 169, 0.24)',
+  /** The elapsed time: black at 87 %. */
+  elapsedText: 'rgba(0, 0, 0, 0.87)',
+  /** The total time: black at 26 %. */
+  totalText: 'rgba(0, 0, 0, 0.26)',
+  /** Behind a picture while it loads. */
+  pictureBackground: '#ECEFF1',
+  /** The soft shadow above the audio bar. */
+  barShadow: 'rgba(0, 0, 0, 0.14)',
+} as const;
+
 /** Colours of the live-call pages. */
 export const CallColors = {
   redAccent: '#FF5252',
@@ -82,6 +99,8 @@ export const CallColors = {
 
 /** Font sizes by the role of the text. */
 export const FontSizes = {
+  /** The audio bar's times. */
+  caption: 12,
   /** Field labels, fine print and secondary lines. */
   small: 13,
   body: 14,
@@ -141,3 +160,48 @@ export function elevationStyle(elevation: number): ViewStyle {
   if (elevation === 0 || Platform.OS === 'android') return { elevation };
   return { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.35)` };
 }
+
+/** Colours of the event pages and the get-involved pages. */
+export const OutreachColors = {
+  /** The light blue-grey of the event cards and date squares. */
+  eventCard: '#E9EFF7',
+  /** Behind the event page's header while it has no photo, and behind loading photos. */
+  headerBox: '#DCE4EE',
+  secondaryText: 'rgba(0, 0, 0, 0.6)',
+} as const;
+
+/** Colours of the Home tab and the About page. */
+export const HomeColors = {
+  /** Behind the events band's texts. */
+  eventsBand: '#E3F0FB',
+  secondaryText: 'rgba(0, 0, 0, 0.54)',
+  /** The title bar's ground, from transparent at the top to white once scrolled. */
+  barTransparent: 'rgba(255, 255, 255, 0)',
+  barWhite: 'rgba(255, 255, 255, 1)',
+  /** The About page's header while its picture loads and once collapsed. */
+  aboutHeader: '#005CA9',
+  youtube: '#FF3D00',
+  facebook: '#3F51B5',
+  linkedIn: '#1B5287',
+  twitter: '#03A9F4',
+} as const;
+
+/** Colours of the shop's cards and product page. */
+export const ShopColors = {
+  /** The discount ribbon across a card's corner. */
+  ribbon: '#E53935',
+  /** The discount percentage on the product page. */
+  percentage: '#2E7D32',
+  /** The struck-through list price. */
+  oldPrice: '#9E9E9E',
+  /** A product page's header when the product has no photos, and a picture while it loads. */
+  pictureBox: '#ECEFF1',
+  categoryTitle: 'rgba(0, 0, 0, 0.87)',
+} as const;
+
+/** Colours of the chat history and the chat page. */
+export const ChatColors = {
+  otherBubble: '#E0E0E0',
+  /** Times, the last message of a history row: black at 54 %. */
+  secondaryText: 'rgba(0, 0, 0, 0.54)',
+} as const;

@@ -9,6 +9,8 @@ import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { APP_SHORT_LINK, launchUnawaited, ratingStorePage } from '../../../util/app_links';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, HomeShellColors, Spacing } from '../../ui/theme';
+import { openEventListPage } from '../events/event_pages';
+import { openGetInvolvedGridPage, openGetInvolvePage } from '../get_involved/get_involved_pages';
 
 import { type DrawerIconName, DrawerItem } from './drawer_item';
 import { HiddenDrawer, HiddenDrawerController } from './hidden_drawer';
@@ -33,6 +35,16 @@ function pageEntry(title: string, iconName: DrawerIconName, testID: string): Dra
   return { title, iconName, testID, action: () => push('PlaceholderPage', { title }) };
 }
 
+/** An entry that opens the "2 Min" page on one of its tabs. */
+function twoMinEntry(
+  title: string,
+  iconName: DrawerIconName,
+  testID: string,
+  initialIndex: 0 | 1 | 2,
+): DrawerEntry {
+  return { title, iconName, testID, action: () => push('CaseDairyPage', { initialIndex }) };
+}
+
 async function openMyProfile(): Promise<void> {
   // A stored user that does not decode counts as nobody stored, as at start-up.
   const user = await SessionManager.getUser().catch(() => null);
@@ -41,7 +53,12 @@ async function openMyProfile(): Promise<void> {
 }
 
 const PAGE_ENTRIES: readonly DrawerEntry[] = [
-  pageEntry('About QZ', 'information-outline', 'menu-about'),
+  {
+    title: 'About QZ',
+    iconName: 'information-outline',
+    testID: 'menu-about',
+    action: () => push('ContactPage'),
+  },
   {
     title: 'My Profile',
     iconName: 'account-circle-outline',
@@ -51,14 +68,39 @@ const PAGE_ENTRIES: readonly DrawerEntry[] = [
   pageEntry('QZ 2.0 日本', 'video-outline', 'menu-qz-japan'),
   pageEntry('QZ 2.0', 'video-outline', 'menu-qz'),
   pageEntry('Online Courses', 'video-outline', 'menu-online-courses'),
-  pageEntry('2min with Jollivo', 'emoticon-happy-outline', 'menu-two-min'),
-  pageEntry('Benefits of QZ', 'heart-pulse', 'menu-benefits'),
-  pageEntry('Get involved', 'hand-heart-outline', 'menu-get-involved'),
-  pageEntry('Training and Events', 'calendar-star', 'menu-events'),
-  pageEntry('Dr V’s Diary', 'notebook-outline', 'menu-diary'),
-  pageEntry('Invite Dr. Vellani', 'email-plus-outline', 'menu-invite'),
-  pageEntry('Podcast', 'podcast', 'menu-podcast'),
-  pageEntry('Free Download', 'download-outline', 'menu-free-download'),
+  twoMinEntry('2min with Jollivo', 'emoticon-happy-outline', 'menu-two-min', 0),
+  {
+    title: 'Benefits of QZ',
+    iconName: 'heart-pulse',
+    testID: 'menu-benefits',
+    action: () => push('LifeChangingExperiencesListPage'),
+  },
+  {
+    title: 'Get involved',
+    iconName: 'hand-heart-outline',
+    testID: 'menu-get-involved',
+    action: openGetInvolvedGridPage,
+  },
+  {
+    title: 'Training and Events',
+    iconName: 'calendar-star',
+    testID: 'menu-events',
+    action: openEventListPage,
+  },
+  twoMinEntry('Dr V’s Diary', 'notebook-outline', 'menu-diary', 2),
+  {
+    title: 'Invite Dr. Vellani',
+    iconName: 'email-plus-outline',
+    testID: 'menu-invite',
+    action: () => openGetInvolvePage('speaker'),
+  },
+  twoMinEntry('Podcast', 'podcast', 'menu-podcast', 1),
+  {
+    title: 'Free Download',
+    iconName: 'download-outline',
+    testID: 'menu-free-download',
+    action: () => push('FreeDownloadContentPage'),
+  },
 ];
 
 const APP_ENTRIES: readonly DrawerEntry[] = [

@@ -10,14 +10,15 @@ import { databaseReference } from '../../../platform/database_reference';
 import { services } from '../../../platform/services';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { launchUnawaited, updateStorePage } from '../../../util/app_links';
-import { HomeWebinarView } from '../../ui/app_component/home_video_call_view';
 import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
 import { useOwnedHolder } from '../../ui/use_holder';
-import { TabPlaceholderPage } from '../placeholder_page';
+import { LazyHindiTab, LazyLearnOnlineVideoListPage } from '../content/lazy_content_pages';
+import { ShopTab } from '../shop/shop_tab';
 
 import { type HiddenDrawerController } from './hidden_drawer';
 import { startHomePage } from './home_start_up';
+import { HomeTab } from './home_tab';
 import { HomeTabBar, type TabBarController, type TabBarItem } from './home_tab_bar';
 
 export interface HomePageProps {
@@ -92,6 +93,7 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
           key={currentTab}
           currentTab={currentTab}
           drawerController={drawerController}
+          homeBloc={homeBloc}
           showSnackBar={showSnackBar}
         />
       </View>
@@ -109,22 +111,31 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
 interface TabWidgetProps {
   currentTab: number;
   drawerController: HiddenDrawerController;
+  homeBloc: HomeBloc;
   showSnackBar: (text: string) => void;
 }
 
 /** The page of the tab shown; built anew whenever its tab is chosen. */
-function TabWidget({ currentTab, drawerController, showSnackBar }: TabWidgetProps) {
-  const tab = TABS[Math.min(currentTab, TABS.length - 1)];
-  return (
-    <TabPlaceholderPage
-      title={tab.title}
-      drawerController={drawerController}
-      testID={`${tab.testID}-page`}
-      offlineBanner={currentTab === 0}
-    >
-      {currentTab === 0 && <HomeWebinarView showSnackBar={showSnackBar} />}
-    </TabPlaceholderPage>
-  );
+function TabWidget({ currentTab, drawerController, homeBloc, showSnackBar }: TabWidgetProps) {
+  if (currentTab === 0) {
+    return (
+      <HomeTab
+        drawerController={drawerController}
+        homeBloc={homeBloc}
+        showSnackBar={showSnackBar}
+      />
+    );
+  }
+  if (currentTab === 1) {
+    return (
+      <LazyLearnOnlineVideoListPage
+        drawerController={drawerController}
+        showSnackBar={showSnackBar}
+      />
+    );
+  }
+  if (currentTab === 2) return <ShopTab drawerController={drawerController} />;
+  return <LazyHindiTab drawerController={drawerController} />;
 }
 
 const styles = StyleSheet.create({

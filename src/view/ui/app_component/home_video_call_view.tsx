@@ -21,6 +21,7 @@ import { services } from '../../../platform/services';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { DateUtil } from '../../../util/date_util';
 import { InternetUtil } from '../../../util/internet_util';
+import { openEventListPage } from '../../pages/events/event_pages';
 import { AppButton } from '../app_button';
 import { AppText } from '../app_text';
 import { Colors, elevationStyle, HomeShellColors } from '../theme';
@@ -33,7 +34,17 @@ import { onJoinGroupCall } from './join_call_flow';
 
 export { getMaxCallDuatationSecon as MAX_CALL_DUATATION_SECON } from './call_window';
 
-const PersonCarousel = lazy(() => import('./person_carousel'));
+function CarouselSpace() {
+  return <View style={styles.carouselSpace} />;
+}
+
+/**
+ * The carousel, loaded on its own. Offline its code may not load: the card then keeps the
+ * carousel's space, and the next card (the Home tab built again) tries again.
+ */
+function loadPersonCarousel() {
+  return lazy(() => import('./person_carousel').catch(() => ({ default: CarouselSpace })));
+}
 
 const CAROUSEL_DELAY_MS = 1000;
 const FADE_MS = 1000;
@@ -43,18 +54,15 @@ export interface HomeWebinarViewProps {
   showSnackBar: (text: string) => void;
 }
 
-function openEventList(): void {
-  push('PlaceholderPage', { title: 'Training and Events' });
-}
-
 function openChatHistory(): void {
-  push('PlaceholderPage', { title: 'Chat History' });
+  push('ChatHistoryPage');
 }
 
 export function HomeWebinarView({ showSnackBar }: HomeWebinarViewProps) {
   const timers = useOwnedHolder(() => new HomeWebinarTimers());
   const state = useSubjectValue(timers.state);
   const [isCarouselVisible, setCarouselVisible] = useState(false);
+  const [PersonCarousel] = useState(loadPersonCarousel);
   const joining = useRef(false);
 
   useEffect(() => {
@@ -91,8 +99,8 @@ export function HomeWebinarView({ showSnackBar }: HomeWebinarViewProps) {
     <View style={styles.card} testID="home-webinar-view">
       <Header />
       <FadeIn visible={isCarouselVisible}>
-        <Suspense fallback={<View style={styles.carouselSpace} />}>
-          {isCarouselVisible ? <PersonCarousel /> : <View style={styles.carouselSpace} />}
+        <Suspense fallback={<CarouselSpace />}>
+          {isCarouselVisible ? <PersonCarousel /> : <CarouselSpace />}
         </Suspense>
       </FadeIn>
       <View style={styles.row}>
@@ -122,7 +130,7 @@ function Header() {
         <AppText style={styles.subtitle}>Living Laughter in Daily Life</AppText>
       </View>
       <Pressable
-        onPress={openEventList}
+        onPress={openEventListPage}
         style={styles.pill}
         accessibilityRole="button"
         accessibilityLabel="Schedule"
