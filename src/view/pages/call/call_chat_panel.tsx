@@ -31,6 +31,8 @@ interface CallChatPanelProps {
   onToggleEmojiPicker: () => void;
   onClose: () => void;
   showSnackBar: (text: string) => void;
+  /** Told the panel's height whenever it changes, so that the page can keep its room free. */
+  onHeightChange?: (height: number) => void;
 }
 
 export function CallChatPanel(props: CallChatPanelProps) {
@@ -44,7 +46,11 @@ export function CallChatPanel(props: CallChatPanelProps) {
   });
 
   return (
-    <View style={styles.panel} testID="call-chat-panel">
+    <View
+      style={styles.panel}
+      onLayout={(event) => props.onHeightChange?.(event.nativeEvent.layout.height)}
+      testID="call-chat-panel"
+    >
       <Pressable
         onPress={props.onClose}
         style={styles.close}

@@ -95,6 +95,9 @@ export function WebinarJoinPage({
   const [muted, setMuted] = useState(false);
   const [isChatVisible, setChatVisible] = useState(true);
   const [isEmojiPickerVisible, setEmojiPickerVisible] = useState(false);
+  // The waiting texts and the toolbar stay in the room above the chat.
+  const [chatHeight, setChatHeight] = useState(0);
+  const roomAboveChat = { bottom: isChatVisible ? chatHeight : 0 };
   const ended = useRef(false);
 
   const onCallEnd = useCallback(() => {
@@ -205,7 +208,7 @@ export function WebinarJoinPage({
         }
       />
       <View style={styles.body}>
-        <CallVideoGrid views={views} />
+        <CallVideoGrid views={views} waitingInsetBottom={roomAboveChat.bottom} />
         <View style={styles.pill}>
           <LiveViewerPill channelName={channelName} />
         </View>
@@ -218,6 +221,7 @@ export function WebinarJoinPage({
             onToggleEmojiPicker={() => setEmojiPickerVisible((visible) => !visible)}
             onClose={() => setChatVisible(false)}
             showSnackBar={showSnackBar}
+            onHeightChange={setChatHeight}
           />
         ) : (
           <Pressable
@@ -231,7 +235,7 @@ export function WebinarJoinPage({
           </Pressable>
         )}
         {isHost && (
-          <View style={styles.toolbar} pointerEvents="box-none">
+          <View style={[styles.toolbar, roomAboveChat]} pointerEvents="box-none">
             <CallToolbar
               muted={muted}
               onToggleMute={onToggleMute}
