@@ -4,6 +4,7 @@
 import { type Page } from 'playwright-core';
 
 import { startBrowserFlows } from './support/browser';
+import { signInByPhone } from './support/phone_sign_in';
 
 const HOST_NUMBER = '9820012345'; // Arvid Vellani, user 1
 const VIEWER_NUMBER = '9876543210'; // Meera Joshi, user 12
@@ -15,27 +16,9 @@ beforeEach(async () => {
   await flows.standIn.dev('POST', 'next-call', { startsInSeconds: 0, hostIds: ['1'] });
 });
 
-async function signIn(page: Page, mobileNumber: string): Promise<void> {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-mobile-number').fill(mobileNumber);
-  await page.getByTestId('login-arrow').click();
-  await page.getByTestId('login-otp-page').waitFor();
-  const route = `otp?phone=${encodeURIComponent(`+91${mobileNumber}`)}`;
-  let code = '';
-  for (let attempt = 0; attempt < 50 && code === ''; attempt += 1) {
-    code = await flows.standIn
-      .dev<{ code: string }>('GET', route)
-      .then((answer) => answer.code)
-      .catch(() => new Promise<string>((resolve) => setTimeout(() => resolve(''), 100)));
-  }
-  await page.getByTestId('otp-code').fill(code);
-  await page.getByTestId('otp-confirm').click();
-  await page.getByTestId('home-page').waitFor();
-}
-
 async function joinCall(mobileNumber: string): Promise<Page> {
   const page = await flows.openPage({ fakeClock: true });
-  await signIn(page, mobileNumber);
+  await signInByPhone(flows.standIn, page, mobileNumber);
   await page.getByTestId('webinar-join').click();
   await page.getByTestId('webinar-join-page').waitFor();
   return page;

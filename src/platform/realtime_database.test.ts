@@ -1,4 +1,4 @@
-import { compareKeys, nextPushKey } from './realtime_database';
+import { compareKeys, nextPushKey, toDatabaseValue } from './realtime_database';
 
 describe('the key order', () => {
   it.each([
@@ -40,5 +40,19 @@ describe('push keys', () => {
     expect(new Set(keys).size).toBe(keys.length);
     expect([...keys].sort()).toEqual(keys);
     expect([...keys].sort(compareKeys)).toEqual(keys);
+  });
+});
+
+describe('stored values', () => {
+  it('keep every key as a plain key and leave out empty children', () => {
+    const parsed: unknown = JSON.parse(
+      '{"__proto__": {"polluted": true}, "constructor": "Zestara", "empty": {}, "gone": null}',
+    );
+    const stored = toDatabaseValue(parsed) as Record<string, unknown>;
+
+    expect(Object.keys(stored)).toEqual(['__proto__', 'constructor']);
+    expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
+    expect(stored.__proto__).toEqual({ polluted: true });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });

@@ -182,14 +182,18 @@ export function toDatabaseValue(value: unknown): DatabaseValue | null {
   for (const [key, child] of Object.entries(value)) {
     if (!isValidKey(key)) invalid(`Bad key "${key}"`);
     const storedChild = toDatabaseValue(child);
-    // Defined, not assigned, so that a key such as "__proto__" stays a plain key.
-    if (storedChild !== null) {
+    if (storedChild === null) continue;
+    // "__proto__" is defined, not assigned, so that it stays a plain key; assigning the others
+    // keeps large values (a chat's 200 messages) quick to copy.
+    if (key === '__proto__') {
       Object.defineProperty(stored, key, {
         value: storedChild,
         enumerable: true,
         writable: true,
         configurable: true,
       });
+    } else {
+      stored[key] = storedChild;
     }
   }
   return Object.keys(stored).length > 0 ? stored : null;

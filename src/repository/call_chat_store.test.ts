@@ -1,4 +1,5 @@
 // The call's viewer counter against the real stand-in, from many phones at once.
+import { DatabasePaths } from '../app/database_paths';
 import {
   realtimeDatabaseUrl,
   StandInRealtimeDatabase,
@@ -8,7 +9,7 @@ import { NodeWebSocket } from '../test/node_web_socket';
 import { standInPerFile } from '../test/stand_in_process';
 import { installTestServices } from '../test/test_services';
 
-import { incrementViewerCount, WEBINAR_VIEWER_PATH } from './call_chat_store';
+import { incrementViewerCount } from './call_chat_store';
 
 const standIn = standInPerFile();
 
@@ -34,7 +35,7 @@ it('counts every one of 50 joins that come at once', async () => {
     );
     const stored = await standIn.dev<{ value: unknown }>(
       'GET',
-      `rtdb/get?path=${encodeURIComponent(`${WEBINAR_VIEWER_PATH}/57`)}`,
+      `rtdb/get?path=${encodeURIComponent(`${DatabasePaths.webinarViewer}/57`)}`,
     );
     expect(stored.value).toBe(50);
   } finally {

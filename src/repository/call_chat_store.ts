@@ -1,6 +1,7 @@
 // A live call's chat and viewer counter in the realtime database: every message under
 // "chats"/"prod"/<call id>, the call's latest message under "chats_history"/"prod"/<call id>, and
 // the number of joins under "webinar_viewer"/<call id>. The call page and the chat page share it.
+import { callNode, DatabasePaths } from '../app/database_paths';
 import { ChatData } from '../model/chat_data';
 import { ChatHistory } from '../model/chat_history';
 import { type User } from '../model/user';
@@ -10,10 +11,6 @@ import { debugPrint } from '../util/debug_print';
 import { errorMessage } from '../util/error_message';
 
 import { LiveChildList, type LiveRow } from './live_child_list';
-
-export const CHATS_PATH = 'chats/prod';
-export const CHATS_HISTORY_PATH = 'chats_history/prod';
-export const WEBINAR_VIEWER_PATH = 'webinar_viewer';
 
 /** How many of a call's newest messages its live list holds. */
 export const CALL_CHAT_LIMIT = 200;
@@ -53,23 +50,23 @@ export async function sendChatMessage(
   });
   const root = databaseReference();
   root
-    .child(`${CHATS_HISTORY_PATH}/${callId}`)
+    .child(callNode(DatabasePaths.chatsHistory, callId))
     .set(history.toJson())
     .catch((error: unknown) => debugPrint(`Chat history not written: ${errorMessage(error)}`));
-  await root.child(`${CHATS_PATH}/${callId}`).push(message.toJson());
+  await root.child(callNode(DatabasePaths.chats, callId)).push(message.toJson());
 }
 
 /** Counts one join of the call; joins from several devices at once all count. */
 export async function incrementViewerCount(callId: string): Promise<void> {
   await databaseReference()
-    .child(`${WEBINAR_VIEWER_PATH}/${callId}`)
+    .child(callNode(DatabasePaths.webinarViewer, callId))
     .transaction((current) => (typeof current === 'number' ? current : 0) + 1);
 }
 
 /** The call's counter on every change: 0 while it does not exist yet. */
 export function watchViewerCount(callId: string, listener: (count: number) => void): Unsubscribe {
   return databaseReference()
-    .child(`${WEBINAR_VIEWER_PATH}/${callId}`)
+    .child(callNode(DatabasePaths.webinarViewer, callId))
     .onValue(
       (snapshot) => {
         const value = snapshot.val();
@@ -85,7 +82,7 @@ export type ChatRowData = LiveRow<ChatData>;
 /** The live list of a call's newest messages, newest first by their send time. */
 export class CallChatList extends LiveChildList<ChatData> {
   constructor(callId: string, limit: number = CALL_CHAT_LIMIT) {
-    super(`${CHATS_PATH}/${callId}`, limit, ChatData.fromJson);
+    super(callNode(DatabasePaths.chats, callId), limit, ChatData.fromJson);
   }
 }
 
@@ -95,6 +92,6 @@ export const CHAT_HISTORY_LIMIT = 200;
 /** The live list of the calls' history entries, the call with the latest message first. */
 export class ChatHistoryList extends LiveChildList<ChatHistory> {
   constructor(limit: number = CHAT_HISTORY_LIMIT) {
-    super(CHATS_HISTORY_PATH, limit, ChatHistory.fromJson);
+    super(DatabasePaths.chatsHistory, limit, ChatHistory.fromJson);
   }
 }

@@ -24,7 +24,7 @@ interface Timed {
 export class LiveChildList<T extends Timed> {
   /** Null until the database first answers. */
   readonly rows = new BehaviorSubject<readonly LiveRow<T>[] | null>(null);
-  private readonly known = new Map<string, { json: string; row: LiveRow<T> }>();
+  private readonly known = new Map<string, { value: unknown; row: LiveRow<T> }>();
   private readonly stop: Unsubscribe;
   private loaded = false;
 
@@ -57,15 +57,15 @@ export class LiveChildList<T extends Timed> {
     for (const child of children) {
       const key = child.key ?? '';
       seen.add(key);
-      const json = JSON.stringify(child.val());
+      const value = child.val();
       const earlier = this.known.get(key);
-      if (earlier?.json === json) {
+      if (earlier !== undefined && sameFields(earlier.value, value)) {
         rows.push(earlier.row);
         continue;
       }
       try {
         const row = { key, record: this.decode(child), arrivedLater: this.loaded };
-        this.known.set(key, { json, row });
+        this.known.set(key, { value, row });
         rows.push(row);
       } catch (error) {
         debugPrint(`Child ${key} skipped: ${errorMessage(error)}`);
@@ -74,6 +74,18 @@ export class LiveChildList<T extends Timed> {
     for (const key of [...this.known.keys()]) if (!seen.has(key)) this.known.delete(key);
     return rows.sort(newestFirst);
   }
+}
+
+/** Whether two children hold the same fields; a chat record's fields are plain values. */
+function sameFields(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const fieldsOfA = Object.entries(a);
+  const fieldsOfB = b as Record<string, unknown>;
+  return (
+    fieldsOfA.length === Object.keys(b).length &&
+    fieldsOfA.every(([name, field]) => fieldsOfB[name] === field)
+  );
 }
 
 function newestFirst<T extends Timed>(a: LiveRow<T>, b: LiveRow<T>): number {

@@ -21,8 +21,14 @@ export function okAnswer(data: unknown): BackendAnswer {
   return { body: { status: true, message: 'Success', title: '', data } };
 }
 
-/** Lets every pending answer, and everything waiting on it, run to its end. */
+/**
+ * Lets every pending answer, and everything waiting on it, run to its end; on Jest's fake clock
+ * too, without moving it on.
+ */
 export function settle(): Promise<void> {
+  if (Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) {
+    return jest.advanceTimersByTimeAsync(0);
+  }
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 

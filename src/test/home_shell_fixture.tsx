@@ -7,7 +7,7 @@ import { navigationRef, pushNamedAndRemoveAll } from '../main/navigation';
 import { type AppPlatform } from '../platform/device_info';
 import { LocalInAppUpdate } from '../platform/standin_in_app_update';
 
-import { FakeBackend, okAnswer, settle } from './fake_backend';
+import { type BackendAnswer, FakeBackend, okAnswer, settle } from './fake_backend';
 import { FakePushMessaging } from './fake_push_messaging';
 import { MemoryDisk } from './memory_disk';
 import { MemoryRealtimeDatabase } from './memory_realtime_database';
@@ -23,6 +23,10 @@ export interface ShellOptions {
   signedIn?: boolean;
   push?: FakePushMessaging;
   inAppUpdate?: LocalInAppUpdate;
+  /** The stored user's JSON form, in place of Asha Rao's. */
+  user?: Record<string, unknown>;
+  /** Backend answers by path, beside the home page's own. */
+  answers?: Record<string, BackendAnswer>;
 }
 
 export interface Shell {
@@ -38,12 +42,15 @@ const FIRST_PAGE_WAIT = { timeout: 10_000 };
 export async function openHomeShell(options: ShellOptions = {}): Promise<Shell> {
   const signedIn = options.signedIn ?? true;
   const disk = new MemoryDisk();
-  if (signedIn) disk.entries.set('user', JSON.stringify(JSON.stringify(STORED_USER)));
+  if (signedIn) {
+    disk.entries.set('user', JSON.stringify(JSON.stringify(options.user ?? STORED_USER)));
+  }
   const database = new MemoryRealtimeDatabase();
   const backend = new FakeBackend()
     .on('static_content', okAnswer({ video_call_time: 20, video_call_api_key: 'call-app' }))
     .on('life_changing_experience_list', okAnswer([]))
     .on('zestara_list', okAnswer([]));
+  for (const [path, answer] of Object.entries(options.answers ?? {})) backend.on(path, answer);
   const push = options.push ?? new FakePushMessaging();
   const device = fakeDevice(options.platform ?? 'android');
   const services = installTestServices({

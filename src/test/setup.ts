@@ -7,11 +7,6 @@ import {
 
 import { installTestServices } from './test_services';
 
-// Worklets run in place of the UI thread's runtime, which tests do not have (carousels).
-jest.mock('react-native-worklets', () =>
-  jest.requireActual<object>('react-native-worklets/src/mock'),
-);
-
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
@@ -19,7 +14,23 @@ jest.mock(
 
 // The animation library's own stand-ins: no native part runs under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// Its animations end at once there; here a timed one ends after its duration, as on a phone, so
+// that a carousel that turns by itself waits between turns on Jest's clock too.
+jest.mock('react-native-reanimated', () => {
+  const endsAfterItsDuration = (
+    toValue: unknown,
+    config?: { duration?: number },
+    callback?: (finished: boolean) => void,
+  ) => {
+    setTimeout(() => callback?.(true), config?.duration ?? 300);
+    return toValue;
+  };
+  return {
+    ...jest.requireActual<object>('react-native-reanimated/mock'),
+    withTiming: endsAfterItsDuration,
+    withSpring: endsAfterItsDuration,
+  };
+});
 
 // Every test starts as a new run of the app: the values kept for the whole process as the app
 // starts with them, and fresh services (a test installs its own to change them).

@@ -13,15 +13,21 @@ export function GrowIn({ grows, children }: { grows: boolean; children: ReactNod
     <Animated.View style={growing ? { height, overflow: 'hidden' } : undefined}>
       <View
         style={growing ? styles.measured : undefined}
-        onLayout={(event) => {
-          if (!growing || started.current) return;
-          started.current = true;
-          Animated.timing(height, {
-            toValue: event.nativeEvent.layout.height,
-            duration: GROW_MS,
-            useNativeDriver: false,
-          }).start(() => setGrowing(false));
-        }}
+        // Measured once; a grown row is no longer watched (on the web every watched view is
+        // measured again whenever it changes size).
+        onLayout={
+          growing
+            ? (event) => {
+                if (started.current) return;
+                started.current = true;
+                Animated.timing(height, {
+                  toValue: event.nativeEvent.layout.height,
+                  duration: GROW_MS,
+                  useNativeDriver: false,
+                }).start(() => setGrowing(false));
+              }
+            : undefined
+        }
       >
         {children}
       </View>

@@ -2,8 +2,16 @@
 // the input row with the emoji button, the text field and the send button; the emoji picker
 // below it while it is open.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { type User } from '../../../model/user';
@@ -13,6 +21,7 @@ import { VideoCallChatRow } from '../../rows/video_call_chat_row';
 import { ChatInputArea, useChatComposer } from '../../ui/chat_input_area';
 import { GrowIn } from '../../ui/grow_in';
 import { CallColors, Colors } from '../../ui/theme';
+import { useOwnedHolder, useSubjectValue } from '../../ui/use_holder';
 
 interface CallChatPanelProps {
   channelName: string;
@@ -22,6 +31,8 @@ interface CallChatPanelProps {
   onToggleEmojiPicker: () => void;
   onClose: () => void;
   showSnackBar: (text: string) => void;
+  /** Told the panel's height whenever it changes, so that the page can keep its room free. */
+  onHeightChange?: (height: number) => void;
 }
 
 export function CallChatPanel(props: CallChatPanelProps) {
@@ -35,7 +46,11 @@ export function CallChatPanel(props: CallChatPanelProps) {
   });
 
   return (
-    <View style={styles.panel} testID="call-chat-panel">
+    <View
+      style={styles.panel}
+      onLayout={(event) => props.onHeightChange?.(event.nativeEvent.layout.height)}
+      testID="call-chat-panel"
+    >
       <Pressable
         onPress={props.onClose}
         style={styles.close}
@@ -57,18 +72,23 @@ export function CallChatPanel(props: CallChatPanelProps) {
   );
 }
 
-/** The call's newest messages, newest on top. */
+/** Rows drawn at first and added each time the user scrolls near the last one drawn. */
+const ROWS_PER_STEP = 10;
+
+/**
+ * The call's newest messages, newest on top. Only the newest rows are drawn, more as the user
+ * scrolls towards older ones, so that a new message lays out a handful of rows, not all 200.
+ */
 function CommentListView({ channelName }: { channelName: string }) {
   const { height } = useWindowDimensions();
-  const [list] = useState(() => new CallChatList(channelName));
-  useEffect(() => () => list.dispose(), [list]);
-  const rows = useSyncExternalStore(
-    (listener) => {
-      const subscription = list.rows.subscribe(listener);
-      return () => subscription.unsubscribe();
-    },
-    () => list.rows.value,
-  );
+  const list = useOwnedHolder(() => new CallChatList(channelName));
+  const rows = useSubjectValue(list.rows) ?? [];
+  const [drawn, setDrawn] = useState(ROWS_PER_STEP);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const nearLastDrawn = contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height;
+    if (nearLastDrawn && drawn < rows.length) setDrawn(drawn + ROWS_PER_STEP);
+  };
   return (
     <View style={{ height: height / 4 }} testID="call-chat-list">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -80,22 +100,26 @@ function CommentListView({ channelName }: { channelName: string }) {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#call-chat-shade)" />
       </Svg>
-      <FlatList
-        data={rows ?? []}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) => <ChatListRow row={item} />}
-        initialNumToRender={8}
-        windowSize={5}
-        keyboardShouldPersistTaps="handled"
-      />
+      <ScrollView onScroll={onScroll} scrollEventThrottle={100} keyboardShouldPersistTaps="handled">
+        {rows.slice(0, drawn).map((row, index) => (
+          // Rows drawn later by scrolling are older ones: they do not grow.
+          <ChatListRow key={row.key} row={row} grows={row.arrivedLater && index < ROWS_PER_STEP} />
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 // The messages there when the list first loaded appear at once; only later ones grow.
-const ChatListRow = memo(function ChatListRow({ row }: { row: ChatRowData }) {
+const ChatListRow = memo(function ChatListRow({
+  row,
+  grows,
+}: {
+  row: ChatRowData;
+  grows: boolean;
+}) {
   return (
-    <GrowIn grows={row.arrivedLater}>
+    <GrowIn grows={grows}>
       <VideoCallChatRow chatData={row.record} />
     </GrowIn>
   );

@@ -16,11 +16,17 @@ export function viewRows<T>(views: readonly T[]): T[][] {
   return rows;
 }
 
-export function CallVideoGrid({ views }: { views: readonly React.ReactElement[] }) {
+interface CallVideoGridProps {
+  views: readonly React.ReactElement[];
+  /** Room at the bottom that the waiting texts keep free (the chat lies over it). */
+  waitingInsetBottom?: number;
+}
+
+export function CallVideoGrid({ views, waitingInsetBottom = 0 }: CallVideoGridProps) {
   const rows = viewRows(views);
   if (rows.length === 0) {
     return (
-      <View style={styles.waiting} testID="call-waiting">
+      <View style={[styles.waiting, { paddingBottom: waitingInsetBottom }]} testID="call-waiting">
         <ActivityIndicator color={Colors.white} />
         <AppText style={styles.wait}>Please wait ...</AppText>
         <AppText style={styles.notOnline}>Host is not online</AppText>

@@ -3,10 +3,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushNamedAndRemoveAll } from '../../../main/navigation';
+import { AppButton } from '../../ui/app_button';
 import { AppText } from '../../ui/app_text';
 import { CallColors, Colors } from '../../ui/theme';
 
@@ -39,16 +40,14 @@ export function VideoCallEndPage() {
         <AppText style={styles.thanks}>Thank you very much for joining us</AppText>
         <AppText style={styles.again}>See you again</AppText>
       </View>
-      <Pressable
+      <AppButton
+        variant="text"
+        icon={<MaterialIcons name="close" size={28} color={Colors.black} />}
         onPress={goHome}
         style={styles.close}
-        accessibilityRole="button"
         accessibilityLabel="Close"
         testID="call-end-close"
-        hitSlop={8}
-      >
-        <MaterialIcons name="close" size={28} color={Colors.black} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -65,5 +64,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   again: { marginTop: 8, fontSize: 16, color: Colors.black, textAlign: 'center' },
-  close: { alignSelf: 'center', padding: 8 },
+  close: { alignSelf: 'center' },
 });

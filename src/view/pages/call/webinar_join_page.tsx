@@ -25,9 +25,10 @@ import { debugPrint } from '../../../util/debug_print';
 import { errorMessage } from '../../../util/error_message';
 import { ERROR_OCCUR_TEXT } from '../../../util/messages';
 import { startOneShotTimer } from '../../../util/one_shot_timer';
-import { AppText } from '../../ui/app_text';
+import { AppButton } from '../../ui/app_button';
 import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
+import { TitleBar } from '../../ui/title_bar';
 
 import { CallChatPanel } from './call_chat_panel';
 import { CallToolbar } from './call_toolbar';
@@ -94,6 +95,9 @@ export function WebinarJoinPage({
   const [muted, setMuted] = useState(false);
   const [isChatVisible, setChatVisible] = useState(true);
   const [isEmojiPickerVisible, setEmojiPickerVisible] = useState(false);
+  // The waiting texts and the toolbar stay in the room above the chat.
+  const [chatHeight, setChatHeight] = useState(0);
+  const roomAboveChat = { bottom: isChatVisible ? chatHeight : 0 };
   const ended = useRef(false);
 
   const onCallEnd = useCallback(() => {
@@ -189,22 +193,22 @@ export function WebinarJoinPage({
 
   return (
     <View style={styles.page} testID="webinar-join-page">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {sessionTitle}
-        </AppText>
-        <Pressable
-          onPress={onCallEnd}
-          style={styles.closeButton}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="call-close"
-        >
-          <AppText style={styles.closeText}>Close</AppText>
-        </Pressable>
-      </View>
+      <TitleBar
+        title={sessionTitle}
+        backgroundColor={Colors.black}
+        actions={
+          <AppButton
+            variant="text"
+            text="Close"
+            onPress={onCallEnd}
+            accessibilityLabel="Close"
+            testID="call-close"
+            textStyle={styles.closeText}
+          />
+        }
+      />
       <View style={styles.body}>
-        <CallVideoGrid views={views} />
+        <CallVideoGrid views={views} waitingInsetBottom={roomAboveChat.bottom} />
         <View style={styles.pill}>
           <LiveViewerPill channelName={channelName} />
         </View>
@@ -217,6 +221,7 @@ export function WebinarJoinPage({
             onToggleEmojiPicker={() => setEmojiPickerVisible((visible) => !visible)}
             onClose={() => setChatVisible(false)}
             showSnackBar={showSnackBar}
+            onHeightChange={setChatHeight}
           />
         ) : (
           <Pressable
@@ -230,7 +235,7 @@ export function WebinarJoinPage({
           </Pressable>
         )}
         {isHost && (
-          <View style={styles.toolbar} pointerEvents="box-none">
+          <View style={[styles.toolbar, roomAboveChat]} pointerEvents="box-none">
             <CallToolbar
               muted={muted}
               onToggleMute={onToggleMute}
@@ -247,16 +252,6 @@ export function WebinarJoinPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.black },
-  title: {
-    flex: 1,
-    color: Colors.white,
-    fontSize: 18,
-    fontWeight: '500',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  closeButton: { paddingHorizontal: 16, paddingVertical: 14 },
   closeText: { color: Colors.white, fontSize: 15, fontWeight: '500' },
   body: { flex: 1 },
   pill: { position: 'absolute', top: 12, right: 12 },

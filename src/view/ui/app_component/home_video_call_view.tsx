@@ -2,7 +2,7 @@
 // countdown when it is less than a day away, "Join Call" while its window is open, the fading
 // carousel, the "Schedule" pill and the chat tile.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -22,8 +22,10 @@ import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { DateUtil } from '../../../util/date_util';
 import { InternetUtil } from '../../../util/internet_util';
 import { openEventListPage } from '../../pages/events/event_pages';
+import { AppButton } from '../app_button';
 import { AppText } from '../app_text';
 import { Colors, elevationStyle, HomeShellColors } from '../theme';
+import { useOwnedHolder, useSubjectValue } from '../use_holder';
 
 import { showsCountdown } from './call_window';
 import { FlipClockCountdown } from './flip_clock_countdown';
@@ -56,19 +58,9 @@ function openChatHistory(): void {
   push('ChatHistoryPage');
 }
 
-function useCardState(timers: HomeWebinarTimers) {
-  return useSyncExternalStore(
-    (listener) => {
-      const subscription = timers.state.subscribe(listener);
-      return () => subscription.unsubscribe();
-    },
-    () => timers.state.value,
-  );
-}
-
 export function HomeWebinarView({ showSnackBar }: HomeWebinarViewProps) {
-  const [timers] = useState(() => new HomeWebinarTimers());
-  const state = useCardState(timers);
+  const timers = useOwnedHolder(() => new HomeWebinarTimers());
+  const state = useSubjectValue(timers.state);
   const [isCarouselVisible, setCarouselVisible] = useState(false);
   const [PersonCarousel] = useState(loadPersonCarousel);
   const joining = useRef(false);
@@ -84,7 +76,6 @@ export function HomeWebinarView({ showSnackBar }: HomeWebinarViewProps) {
       stopObserving();
       clearTimeout(delay);
       cancelAnimationFrame(frame);
-      timers.dispose();
     };
   }, [timers]);
 
@@ -207,16 +198,15 @@ function NextLiveSessionView({
         </>
       )}
       {isJoinEnabled ? (
-        <Pressable
+        <AppButton
+          text="Join Call"
+          icon={<MaterialIcons name="videocam" size={18} color={Colors.white} />}
           onPress={() => onJoin(webinar)}
           style={styles.joinButton}
-          accessibilityRole="button"
+          textStyle={styles.joinText}
           accessibilityLabel="Join Call"
           testID="webinar-join"
-        >
-          <MaterialIcons name="videocam" size={18} color={Colors.white} />
-          <AppText style={styles.joinText}>Join Call</AppText>
-        </Pressable>
+        />
       ) : (
         start !== undefined &&
         showsCountdown(timeToStartMs) && (
@@ -285,17 +275,15 @@ const styles = StyleSheet.create({
   eventName: { color: Colors.black, fontSize: 15, fontWeight: '600' },
   when: { color: Colors.bodyText, fontSize: 12, marginTop: 2 },
   joinButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
     alignSelf: 'flex-start',
+    minHeight: 36,
     gap: 6,
     marginTop: 10,
     backgroundColor: Colors.offlineBanner,
     borderRadius: 18,
     paddingHorizontal: 14,
-    paddingVertical: 7,
   },
-  joinText: { color: Colors.white, fontSize: 14, fontWeight: '600' },
+  joinText: { fontSize: 14 },
   chatTile: {
     flexGrow: 1,
     flexBasis: 90,
