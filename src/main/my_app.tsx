@@ -15,9 +15,11 @@ import { ProgressDialogScreen } from '../util/progress_dialog';
 import type * as VideoCallEndPageModule from '../view/pages/call/video_call_end_page';
 import type * as WebinarJoinPageModule from '../view/pages/call/webinar_join_page';
 import type * as CaseDairyPageModule from '../view/pages/content/case_dairy_page';
+import type * as FolderViewModule from '../view/pages/content/folder_view';
 import type * as TwoMinZestaraReadModule from '../view/pages/content/two_min_zestara_read';
 import type * as VideoPlatformPlayerPageModule from '../view/pages/content/video_platform_player_page';
 import type * as VideoPlayerPageModule from '../view/pages/content/video_player_page';
+import type * as VimeoFoldersListModule from '../view/pages/content/vimeo_folders_list';
 import type * as ContactPageModule from '../view/pages/home/contact_page';
 import { DrawerPage } from '../view/pages/home/drawer_page';
 import { ForceAppUpdatePage } from '../view/pages/home/force_app_update_page';
@@ -29,6 +31,8 @@ import { LoginOtpPage } from '../view/pages/sign_in/login_otp_page';
 import { LoginPage } from '../view/pages/sign_in/login_page';
 import { appFonts } from '../view/ui/fonts';
 import { Colors } from '../view/ui/theme';
+import type * as PlayVideoModule from '../vimeo/play_video';
+import type * as FullscreenPlayerModule from '../vimeo/src/fullscreen_player';
 
 import { generateRoute, navigationRef } from './navigation';
 import { type RootStackParamList } from './routes';
@@ -77,6 +81,31 @@ function zestaraWorldwideListPage(): typeof WorldwideListModule.ZestaraWorldwide
   return page.ZestaraWorldwideListPage;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The video host's libraries and player bring the tab view, gestures and the video module.
+function folderView(): typeof FolderViewModule.FolderView {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof FolderViewModule = require('../view/pages/content/folder_view');
+  return page.FolderView;
+}
+
+function vimeoFoldersList(): typeof VimeoFoldersListModule.VimeoFoldersList {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof VimeoFoldersListModule = require('../view/pages/content/vimeo_folders_list');
+  return page.VimeoFoldersList;
+}
+
+function playVideo(): typeof PlayVideoModule.PlayVideo {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof PlayVideoModule = require('../vimeo/play_video');
+  return page.PlayVideo;
+}
+
+function fullscreenPlayer(): typeof FullscreenPlayerModule.FullscreenPlayer {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof FullscreenPlayerModule = require('../vimeo/src/fullscreen_player');
+  return page.FullscreenPlayer;
+}
 
 // The live-call pages, loaded when a call is joined.
 function webinarJoinPage(): typeof WebinarJoinPageModule.WebinarJoinPage {
@@ -146,6 +175,18 @@ export function MyApp() {
               name="VideoPlayerPage"
               getComponent={videoPlayerPage}
               options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+            />
+            <Stack.Screen name="FolderView" getComponent={folderView} />
+            <Stack.Screen name="VimeoFoldersList" getComponent={vimeoFoldersList} />
+            <Stack.Screen name="PlayVideo" getComponent={playVideo} />
+            <Stack.Screen
+              name="FullscreenPlayer"
+              getComponent={fullscreenPlayer}
+              options={{
+                presentation: 'transparentModal',
+                animation: 'fade',
+                gestureEnabled: false,
+              }}
             />
             <Stack.Screen
               name="WebinarJoinPage"

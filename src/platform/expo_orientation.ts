@@ -1,5 +1,6 @@
 // Screen orientation locks through the platform's orientation module.
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'react-native';
 
 import { type OrientationLock } from './orientation';
 
@@ -12,10 +13,13 @@ async function lockIgnoringUnsupported(lock: ScreenOrientation.OrientationLock):
   }
 }
 
-export function createOrientationLock(): OrientationLock {
+export function createOrientationLock(turnsLayoutItself = false): OrientationLock {
   return {
     portraitUp: () => lockIgnoringUnsupported(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+    portrait: () => lockIgnoringUnsupported(ScreenOrientation.OrientationLock.PORTRAIT),
     landscape: () => lockIgnoringUnsupported(ScreenOrientation.OrientationLock.LANDSCAPE),
     allowAll: () => lockIgnoringUnsupported(ScreenOrientation.OrientationLock.ALL),
+    showTopBar: (shown) => StatusBar.setHidden(!shown, 'fade'),
+    turnsLayoutItself,
   };
 }

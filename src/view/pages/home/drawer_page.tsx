@@ -43,6 +43,16 @@ function twoMinEntry(
   return { title, iconName, testID, action: () => push('CaseDairyPage', { initialIndex }) };
 }
 
+/** An entry that opens a video library of the video host. */
+function libraryEntry(title: string, testID: string, isQzProgram: boolean): DrawerEntry {
+  return {
+    title,
+    iconName: 'video-outline',
+    testID,
+    action: () => push('FolderView', { isQzProgram }),
+  };
+}
+
 async function openMyProfile(): Promise<void> {
   // A stored user that does not decode counts as nobody stored, as at start-up.
   const user = await SessionManager.getUser().catch(() => null);
@@ -63,9 +73,14 @@ const PAGE_ENTRIES: readonly DrawerEntry[] = [
     testID: 'menu-my-profile',
     action: () => void openMyProfile(),
   },
-  pageEntry('QZ 2.0 日本', 'video-outline', 'menu-qz-japan'),
-  pageEntry('QZ 2.0', 'video-outline', 'menu-qz'),
-  pageEntry('Online Courses', 'video-outline', 'menu-online-courses'),
+  {
+    title: 'QZ 2.0 日本',
+    iconName: 'video-outline',
+    testID: 'menu-qz-japan',
+    action: () => push('VimeoFoldersList'),
+  },
+  libraryEntry('QZ 2.0', 'menu-qz', true),
+  libraryEntry('Online Courses', 'menu-online-courses', false),
   twoMinEntry('2min with Jollivo', 'emoticon-happy-outline', 'menu-two-min', 0),
   {
     title: 'Benefits of QZ',
