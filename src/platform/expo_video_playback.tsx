@@ -38,6 +38,11 @@ class ExpoVideoController implements VideoController {
   private readonly listeners = new Set<(progress: VideoProgress) => void>();
   private readonly subscriptions: { remove(): void }[];
   private readonly ready: Promise<void>;
+  /**
+   * Asked to play and not paused since: a video that is not ready yet, or (on the web) that no
+   * view shows at the moment, starts once it is ready.
+   */
+  private wantsToPlay = false;
 
   constructor(readonly url: string) {
     this.player = createVideoPlayer({ uri: url });
@@ -54,7 +59,10 @@ class ExpoVideoController implements VideoController {
     const player = this.player;
     this.subscriptions = [
       player.addListener('statusChange', ({ status, error }) => {
-        if (status === 'readyToPlay') resolveReady();
+        if (status === 'readyToPlay') {
+          resolveReady();
+          if (this.wantsToPlay && !player.playing) player.play();
+        }
         if (status === 'error') rejectReady(new Error(error?.message ?? 'The video cannot play'));
         this.update({
           isReady: this.current.isReady || status === 'readyToPlay',
@@ -63,6 +71,9 @@ class ExpoVideoController implements VideoController {
         });
       }),
       player.addListener('playingChange', ({ isPlaying }) => this.update({ isPlaying })),
+      player.addListener('playToEnd', () => {
+        if (!player.loop) this.wantsToPlay = false;
+      }),
       player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
         this.update({
           position: currentTime,
@@ -101,10 +112,12 @@ class ExpoVideoController implements VideoController {
   }
 
   play(): void {
+    this.wantsToPlay = true;
     this.player.play();
   }
 
   pause(): void {
+    this.wantsToPlay = false;
     this.player.pause();
   }
 

@@ -20,6 +20,7 @@ export interface VideoProgress {
 
 export interface VideoController {
   readonly url: string;
+  /** Plays now, or as soon as the video is ready (on the web: shown by a view). */
   play(): void;
   pause(): void;
   /** Stops the video and frees it; the controller is not used again. */
@@ -37,6 +38,7 @@ export interface VideoController {
   initialise(): Promise<void>;
 }
 
+/** A controller is shown by one view at a time. */
 export interface VideoSurfaceProps {
   controller: VideoController;
   style?: StyleProp<ViewStyle>;

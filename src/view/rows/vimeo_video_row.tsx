@@ -20,7 +20,7 @@ export function VimeoVideoRow({ video, now }: { video: ProjectVideo; now: Date }
         <AppText style={styles.title}>{video.name ?? ''}</AppText>
         <View style={styles.age}>
           <MaterialCommunityIcons name="timer-outline" size={12} color={HomeColors.secondaryText} />
-          <AppText style={styles.ageText} numberOfLines={3}>
+          <AppText style={styles.ageText} numberOfLines={3} testID="vimeo-row-age">
             {ageLabel(video.createdTime, now)}
           </AppText>
         </View>

@@ -7,6 +7,16 @@ import { type Rect } from './player_rules';
 
 export type ZoneSide = 'left' | 'right';
 
+/** A tap that runs `onTap` once it has been recognised. */
+export function tapGesture(testId: string, onTap: () => void) {
+  return Gesture.Tap()
+    .runOnJS(true)
+    .onEnd((_event, success) => {
+      if (success) onTap();
+    })
+    .withTestId(testId);
+}
+
 /** Single and double taps on one view; a single tap waits until no second one can follow. */
 export function tapGestures(id: string, onSingle: () => void, onDouble: () => void) {
   const double = Gesture.Tap()

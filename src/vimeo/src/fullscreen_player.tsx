@@ -1,19 +1,19 @@
 // The landscape page that takes over the inline player's controller, plays it at once from the
 // second it was handed, and gives the second at which it closes back to the inline player.
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { pop } from '../../main/navigation';
 import { type RootStackParamList } from '../../main/routes';
 import { services } from '../../platform/services';
 
-import { DoubleTapZones } from './double_tap_zones';
+import { DoubleTapZones, tapGesture } from './double_tap_zones';
 import { type FullscreenHandoff, fullscreenHandoff } from './fullscreen_handoff';
 import { LandscapeFrame } from './landscape_frame';
 import { PlayerColors } from './player_colors';
-import { usePlayerCore } from './player_core';
+import { pauseThen, usePlayerCore } from './player_core';
 import { PlayerOverlay } from './player_overlay';
 import { videoBox, zoneRects, zonesInForce } from './player_rules';
 import { QualityLinks, type QualityMap } from './quality_links';
@@ -70,18 +70,24 @@ function FullscreenVideo({
     if (core.isReady) services().orientation.showTopBar(false);
   }, [core.isReady]);
 
+  // The inline player takes the video back once this page's view of it has gone.
+  const closedAt = useRef<number | undefined>(undefined);
+  const positionNow = useEffectEvent(() => Math.trunc(controller.progress.position));
+  useEffect(() => () => handoff.close(closedAt.current ?? positionNow()), [handoff]);
+
   const close = () => {
-    controller.pause();
-    const { orientation } = services();
-    void orientation.portrait();
-    orientation.showTopBar(true);
-    handoff.close(Math.trunc(controller.progress.position));
-    pop();
+    pauseThen(controller, () => {
+      const { orientation } = services();
+      void orientation.portrait();
+      orientation.showTopBar(true);
+      closedAt.current = Math.trunc(controller.progress.position);
+      pop();
+    });
   };
   const closeOnBackKey = useEffectEvent(close);
   useEffect(() => services().backKey.addListener(() => (closeOnBackKey(), true)), []);
 
-  const toggleOnTap = Gesture.Tap().runOnJS(true).onEnd(core.toggleOverlay);
+  const toggleOnTap = tapGesture('vimeo-video-layer-tap', core.toggleOverlay);
 
   return (
     <View style={styles.page} testID="fullscreen-player">

@@ -18,6 +18,24 @@ export interface Stream {
   playOnReady: boolean;
 }
 
+/**
+ * Pauses the video, then goes on once it reports that it stopped: on the web a view's late pause
+ * would otherwise reach the next view of the same video.
+ */
+export function pauseThen(controller: VideoController, then: () => void): void {
+  if (!controller.progress.isPlaying) {
+    controller.pause();
+    then();
+    return;
+  }
+  const stop = controller.onProgress(({ isPlaying }) => {
+    if (isPlaying) return;
+    stop();
+    then();
+  });
+  controller.pause();
+}
+
 export interface PendingSeek {
   /** Whole seconds. */
   savedPosition: number;

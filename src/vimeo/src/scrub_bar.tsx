@@ -42,7 +42,9 @@ export function ScrubBar({
     };
     const tap = Gesture.Tap()
       .runOnJS(true)
-      .onEnd(({ x }) => seekAt(x));
+      .onEnd(({ x }, success) => {
+        if (success) seekAt(x);
+      });
     const drag = Gesture.Pan()
       .runOnJS(true)
       .onStart(() => {

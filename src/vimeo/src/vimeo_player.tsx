@@ -1,18 +1,18 @@
 // The inline player of one video of the video host: the last stream in key order, paused at
 // first, under controls of its own; its quality sheet and its full-screen page.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { services } from '../../platform/services';
 import { type VideoController } from '../../platform/video_player';
 import { AppText } from '../../view/ui/app_text';
 import { FontSizes } from '../../view/ui/theme';
 
-import { DoubleTapZones } from './double_tap_zones';
+import { DoubleTapZones, tapGesture } from './double_tap_zones';
 import { openFullscreenPlayer } from './fullscreen_handoff';
 import { PlayerColors } from './player_colors';
-import { type PlayerCore, usePlayerCore } from './player_core';
+import { pauseThen, type PlayerCore, usePlayerCore } from './player_core';
 import { PlayerOverlay } from './player_overlay';
 import { videoBox, zoneRects, zonesInForce } from './player_rules';
 import { firstStreamUrl, QualityLinks, type QualityMap } from './quality_links';
@@ -40,6 +40,8 @@ export function VimeoPlayer({ videoId, autoPlay }: VimeoPlayerProps) {
     seeksShortVideos: false,
   });
   const { stream, setStream } = core;
+  // The full-screen page shows the video meanwhile: one view at a time shows a controller.
+  const [inFullscreen, setInFullscreen] = useState(false);
 
   useEffect(() => {
     const { orientation } = services();
@@ -68,16 +70,32 @@ export function VimeoPlayer({ videoId, autoPlay }: VimeoPlayerProps) {
 
   const controller = stream?.controller;
 
-  const openFullscreen = () => {
-    if (stream === undefined || controller === undefined) return;
-    controller.pause();
-    core.rebuild();
+  // The full-screen page opens once this player's view is gone, and the video plays on here
+  // once it is back: on the web two views of one video would pause and play each other.
+  const resumeAfterFullscreen = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!inFullscreen || stream === undefined) return;
+    const { controller, initFuture } = stream;
     void openFullscreenPlayer({
       videoId,
       controller,
-      initFuture: stream.initFuture,
+      initFuture,
       startPosition: Math.trunc(controller.progress.position),
-    }).then(core.resumeAt);
+    }).then((position) => {
+      resumeAfterFullscreen.current = position;
+      setInFullscreen(false);
+    });
+  }, [inFullscreen, stream, videoId]);
+  const { resumeAt } = core;
+  useEffect(() => {
+    const position = resumeAfterFullscreen.current;
+    if (inFullscreen || position === undefined) return;
+    resumeAfterFullscreen.current = undefined;
+    resumeAt(position);
+  }, [inFullscreen, resumeAt]);
+
+  const openFullscreen = () => {
+    if (controller !== undefined) pauseThen(controller, () => setInFullscreen(true));
   };
 
   if (qualities !== undefined && qualities !== null && qualities.size === 0) {
@@ -94,6 +112,7 @@ export function VimeoPlayer({ videoId, autoPlay }: VimeoPlayerProps) {
       controller={controller}
       screen={screen}
       qualities={qualities ?? new Map()}
+      showsVideo={!inFullscreen}
       onFullscreen={openFullscreen}
     />
   );
@@ -112,12 +131,14 @@ function InlineVideo({
   controller,
   screen,
   qualities,
+  showsVideo,
   onFullscreen,
 }: {
   core: PlayerCore;
   controller: VideoController;
   screen: { width: number; height: number };
   qualities: QualityMap;
+  showsVideo: boolean;
   onFullscreen: () => void;
 }) {
   const playback = services().videoPlayback();
@@ -126,22 +147,24 @@ function InlineVideo({
   const area = { width: screen.width, height: box.videoHeight };
   const zones = zonesInForce('inline', { ...core, ready: core.isReady, box });
   const rects = zoneRects('inline', zones, area);
-  const toggleOnTap = Gesture.Tap().runOnJS(true).onEnd(core.toggleOverlay);
+  const toggleOnTap = tapGesture('vimeo-video-layer-tap', core.toggleOverlay);
 
   return (
     <View style={[styles.player, area]} testID="vimeo-player">
       <GestureDetector gesture={toggleOnTap}>
         <View style={StyleSheet.absoluteFill} testID="vimeo-video-layer">
           {/* The video loads only while shown, so it is laid out, hidden, before it is ready. */}
-          <playback.SurfaceView
-            controller={controller}
-            style={[
-              styles.surface,
-              { left: box.videoMargin, width: box.videoWidth, height: box.videoHeight },
-              !core.isReady && styles.hidden,
-            ]}
-            testID="vimeo-video"
-          />
+          {showsVideo && (
+            <playback.SurfaceView
+              controller={controller}
+              style={[
+                styles.surface,
+                { left: box.videoMargin, width: box.videoWidth, height: box.videoHeight },
+                !core.isReady && styles.hidden,
+              ]}
+              testID="vimeo-video"
+            />
+          )}
         </View>
       </GestureDetector>
       {core.isReady ? (

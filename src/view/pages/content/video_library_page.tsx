@@ -30,9 +30,13 @@ type TabRequest =
   | { kind: 'articles'; request: Promise<SuperResponse<TwoMinuteWJVModel[]>> };
 
 function startRequest(tab: LibraryTab): TabRequest {
-  return tab.kind === 'videos'
-    ? { kind: 'videos', request: getData(tab.projectId) }
-    : { kind: 'articles', request: tab.load() };
+  const started: TabRequest =
+    tab.kind === 'videos'
+      ? { kind: 'videos', request: getData(tab.projectId) }
+      : { kind: 'articles', request: tab.load() };
+  // A failed request leaves its tab's spinner: nothing else hears of it.
+  started.request.catch(() => {});
+  return started;
 }
 
 /** The answer once it has come; none while it is on its way or when it failed. */
