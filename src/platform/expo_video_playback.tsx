@@ -1,6 +1,7 @@
 // Network videos on expo-video with its native controls. Loaded on first use only: the video
 // module is needed by the video pages alone.
 import { createVideoPlayer, type VideoPlayer, type VideoTrack, VideoView } from 'expo-video';
+import { Platform } from 'react-native';
 
 import {
   type VideoController,
@@ -9,6 +10,27 @@ import {
   type VideoProgress,
   type VideoSurfaceProps,
 } from './video_player';
+
+/**
+ * A browser's play() fails with an AbortError when the video is paused, or its view removed,
+ * before it has started; the web player lets that failure go unheard. It is no fault: the video
+ * was meant to stop.
+ */
+function ignoreInterruptedPlays(): void {
+  if (Platform.OS !== 'web' || typeof window.addEventListener !== 'function') return;
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    if (
+      reason instanceof DOMException &&
+      reason.name === 'AbortError' &&
+      reason.message.includes('play()')
+    ) {
+      event.preventDefault();
+    }
+  });
+}
+
+ignoreInterruptedPlays();
 
 /** How often a playing video reports its position, in seconds. */
 const TIME_UPDATE_INTERVAL = 0.25;

@@ -10,4 +10,6 @@ export const PlayerColors = {
   page: '#000000',
   sheet: '#FFFFFF',
   sheetText: 'rgba(0, 0, 0, 0.87)',
+  /** The full-screen page's quality list, over the video. */
+  sheetOnVideo: 'rgba(0, 0, 0, 0.75)',
 } as const;

@@ -79,6 +79,12 @@ export function usePlayerCore({ initialStream, initialSeek, seeksShortVideos }: 
     return () => stream.controller.release();
   }, [stream]);
 
+  // The back key closes an open quality sheet before anything else.
+  useEffect(() => {
+    if (!sheetOpen) return;
+    return services().backKey.addListener(() => (setSheetOpen(false), true));
+  }, [sheetOpen]);
+
   const isReady = stream !== undefined && readyController === stream.controller;
 
   // Each build of a ready video applies a pending seek once.

@@ -15,7 +15,11 @@ export interface QualitySheetProps {
   onDismiss: () => void;
 }
 
-function QualityEntries({ keys, onChoose }: Pick<QualitySheetProps, 'keys' | 'onChoose'>) {
+function QualityEntries({
+  keys,
+  onChoose,
+  onVideo = false,
+}: Pick<QualitySheetProps, 'keys' | 'onChoose'> & { onVideo?: boolean }) {
   return (
     <>
       {keys.map((key) => (
@@ -27,7 +31,9 @@ function QualityEntries({ keys, onChoose }: Pick<QualitySheetProps, 'keys' | 'on
           accessibilityLabel={qualityEntryLabel(key)}
           testID={`vimeo-quality-${key}`}
         >
-          <AppText style={styles.entryText}>{qualityEntryLabel(key)}</AppText>
+          <AppText style={[styles.entryText, onVideo && styles.entryOnVideo]}>
+            {qualityEntryLabel(key)}
+          </AppText>
         </Pressable>
       ))}
     </>
@@ -58,14 +64,22 @@ export function ModalQualitySheet({ visible, ...props }: QualitySheetProps & { v
   );
 }
 
-/** Laid over the full-screen page: a scrolling list as high as the video. */
+/**
+ * Laid over the full-screen page: a scrolling list as high as the video, the video showing
+ * through it; a tap beside the entries closes it.
+ */
 export function InlaidQualitySheet({ height, ...props }: QualitySheetProps & { height: number }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Barrier onDismiss={props.onDismiss} />
-      <View style={[styles.sheet, styles.inlaid, { height }]} testID="vimeo-quality-sheet">
-        <ScrollView>
-          <QualityEntries {...props} />
+      <View style={[styles.inlaid, { height }]} testID="vimeo-quality-sheet">
+        <ScrollView contentContainerStyle={styles.inlaidList}>
+          <QualityEntries {...props} onVideo />
+          <Pressable
+            style={styles.inlaidRest}
+            onPress={props.onDismiss}
+            accessibilityLabel="Close the quality list"
+          />
         </ScrollView>
       </View>
     </View>
@@ -76,8 +90,17 @@ const styles = StyleSheet.create({
   modalFrame: { flex: 1, justifyContent: 'flex-end' },
   barrier: { backgroundColor: Colors.dialogBarrier },
   sheet: { backgroundColor: PlayerColors.sheet, paddingVertical: Spacing[2] },
-  inlaid: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  inlaid: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: PlayerColors.sheetOnVideo,
+  },
+  inlaidList: { flexGrow: 1, paddingVertical: Spacing[2] },
+  inlaidRest: { flexGrow: 1 },
   entry: { paddingHorizontal: Spacing[4], paddingVertical: Spacing[3] },
   pressed: { backgroundColor: Colors.primaryPressed },
   entryText: { color: PlayerColors.sheetText, fontSize: FontSizes.bodyLarge },
+  entryOnVideo: { color: PlayerColors.controls },
 });

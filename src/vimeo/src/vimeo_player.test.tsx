@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { MyApp } from '../../main/my_app';
@@ -181,11 +181,18 @@ describe('VimeoPlayer', () => {
     expect(inline.calls.slice(-2)).toEqual(['play', 'seek 61']);
   });
 
-  it('leaves full screen on the back key too', async () => {
+  it('closes an open quality sheet on the back key, then leaves full screen', async () => {
     const inline = await openPlayer(300, 12);
     fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
     await screen.findByTestId('fullscreen-player');
-    act(() => services.backKey.press());
+    fireEvent.press(
+      within(screen.getByTestId('fullscreen-player')).getByRole('button', { name: 'Quality' }),
+    );
+    act(() => void services.backKey.press());
+    expect(screen.queryByTestId('vimeo-quality-sheet')).toBeNull();
+    expect(topPage()).toBe('FullscreenPlayer');
+
+    act(() => void services.backKey.press());
     await act(settle);
     expect(topPage()).toBe('PlayVideo');
     expect(inline.calls.slice(-1)).toEqual(['seek 12']);
