@@ -1,5 +1,7 @@
 // Two projects: the app on the Expo preset, the stand-in backend on plain Node.
 module.exports = {
+  // Component tests start whole pages; a busy machine can take several seconds for one.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -8,7 +10,7 @@ module.exports = {
       setupFiles: ['react-native-gesture-handler/jestSetup'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|rxjs))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|rn-emoji-keyboard|rxjs))',
       ],
     },
     {

@@ -40,6 +40,10 @@ export const BuildSettings = {
   vimeoQzProjects: () => given(process.env.EXPO_PUBLIC_VIMEO_QZ_PROJECTS),
   vimeoCourseProjects: () => given(process.env.EXPO_PUBLIC_VIMEO_COURSE_PROJECTS),
   vimeoJapaneseProjects: () => given(process.env.EXPO_PUBLIC_VIMEO_JAPANESE_PROJECTS),
+  /** The payment gateway's public key id for live payments. */
+  paymentGatewayKeyId: () => given(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_KEY_ID),
+  /** The shop's banner picture on the maker's web shop. */
+  shopBannerUrl: () => given(process.env.EXPO_PUBLIC_SHOP_BANNER_URL),
 } as const;
 
 // Keys of the two video services. The fallbacks keep the keys' shape for development and work

@@ -8,18 +8,26 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { services } from '../platform/services';
+import { PaymentSheetHost } from '../platform/standin_payment_sheet_host';
 import { ProviderChooserHost } from '../platform/standin_provider_chooser_host';
 import { AlertDialogScreen } from '../util/adaptive_alert_dialog';
 import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
+import { EmailIdEditDialog } from '../view/dialog/email_id_edit_dialog';
 import type * as VideoCallEndPageModule from '../view/pages/call/video_call_end_page';
 import type * as WebinarJoinPageModule from '../view/pages/call/webinar_join_page';
+import { LazyChatHistoryPage, LazyChatPage } from '../view/pages/chat/lazy_chat_pages';
 import type * as CaseDairyPageModule from '../view/pages/content/case_dairy_page';
-import type * as FolderViewModule from '../view/pages/content/folder_view';
+import { LazyFreeDownloadContentPage } from '../view/pages/content/lazy_content_pages';
+import {
+  LazyFolderView,
+  LazyFullscreenPlayer,
+  LazyPlayVideo,
+  LazyVimeoFoldersList,
+} from '../view/pages/content/lazy_video_library_pages';
 import type * as TwoMinZestaraReadModule from '../view/pages/content/two_min_zestara_read';
 import type * as VideoPlatformPlayerPageModule from '../view/pages/content/video_platform_player_page';
 import type * as VideoPlayerPageModule from '../view/pages/content/video_player_page';
-import type * as VimeoFoldersListModule from '../view/pages/content/vimeo_folders_list';
 import type * as ContactPageModule from '../view/pages/home/contact_page';
 import { DrawerPage } from '../view/pages/home/drawer_page';
 import { ForceAppUpdatePage } from '../view/pages/home/force_app_update_page';
@@ -27,14 +35,14 @@ import type * as TestimonyListModule from '../view/pages/home/life_changing_expe
 import type * as WorldwideListModule from '../view/pages/home/zestara_worldwide_list_page';
 import { PlaceholderPage } from '../view/pages/placeholder_page';
 import { MyProfilePage } from '../view/pages/profile/my_profile_page';
+import type * as ProductPageModule from '../view/pages/shop/product_details_page';
 import { LoginOtpPage } from '../view/pages/sign_in/login_otp_page';
 import { LoginPage } from '../view/pages/sign_in/login_page';
 import { appFonts } from '../view/ui/fonts';
 import { Colors } from '../view/ui/theme';
-import type * as PlayVideoModule from '../vimeo/play_video';
-import type * as FullscreenPlayerModule from '../vimeo/src/fullscreen_player';
 
 import { generateRoute, navigationRef } from './navigation';
+import { outreachPages } from './outreach_pages';
 import { type RootStackParamList } from './routes';
 import { StartScreen } from './start_screen';
 
@@ -82,31 +90,6 @@ function zestaraWorldwideListPage(): typeof WorldwideListModule.ZestaraWorldwide
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// The video host's libraries and player bring the tab view, gestures and the video module.
-function folderView(): typeof FolderViewModule.FolderView {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-  const page: typeof FolderViewModule = require('../view/pages/content/folder_view');
-  return page.FolderView;
-}
-
-function vimeoFoldersList(): typeof VimeoFoldersListModule.VimeoFoldersList {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-  const page: typeof VimeoFoldersListModule = require('../view/pages/content/vimeo_folders_list');
-  return page.VimeoFoldersList;
-}
-
-function playVideo(): typeof PlayVideoModule.PlayVideo {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-  const page: typeof PlayVideoModule = require('../vimeo/play_video');
-  return page.PlayVideo;
-}
-
-function fullscreenPlayer(): typeof FullscreenPlayerModule.FullscreenPlayer {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-  const page: typeof FullscreenPlayerModule = require('../vimeo/src/fullscreen_player');
-  return page.FullscreenPlayer;
-}
-
 // The live-call pages, loaded when a call is joined.
 function webinarJoinPage(): typeof WebinarJoinPageModule.WebinarJoinPage {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
@@ -118,6 +101,13 @@ function videoCallEndPage(): typeof VideoCallEndPageModule.VideoCallEndPage {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
   const page: typeof VideoCallEndPageModule = require('../view/pages/call/video_call_end_page');
   return page.VideoCallEndPage;
+}
+
+// Loaded when first opened: the photo carousel's libraries are needed on that page alone.
+function productDetailsPage(): typeof ProductPageModule.ProductDetailsPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  const page: typeof ProductPageModule = require('../view/pages/shop/product_details_page');
+  return page.ProductDetailsPage;
 }
 
 // Dialogs lie over the page that opened them, fade in and out, and leave only when popped: no
@@ -176,15 +166,55 @@ export function MyApp() {
               getComponent={videoPlayerPage}
               options={{ presentation: 'fullScreenModal', animation: 'fade' }}
             />
-            <Stack.Screen name="FolderView" getComponent={folderView} />
-            <Stack.Screen name="VimeoFoldersList" getComponent={vimeoFoldersList} />
-            <Stack.Screen name="PlayVideo" getComponent={playVideo} />
+            <Stack.Screen name="FolderView" component={LazyFolderView} />
+            <Stack.Screen name="VimeoFoldersList" component={LazyVimeoFoldersList} />
+            <Stack.Screen name="PlayVideo" component={LazyPlayVideo} />
             <Stack.Screen
               name="FullscreenPlayer"
-              getComponent={fullscreenPlayer}
+              component={LazyFullscreenPlayer}
               options={{
                 presentation: 'transparentModal',
                 animation: 'fade',
+                gestureEnabled: false,
+              }}
+            />
+            <Stack.Screen name="ProductDetailsPage" getComponent={productDetailsPage} />
+            <Stack.Screen name="EventListPage" component={outreachPages.EventListPage} />
+            <Stack.Screen name="EventDetailsPage" component={outreachPages.EventDetailsPage} />
+            <Stack.Screen
+              name="GetInvolvedGridPage"
+              component={outreachPages.GetInvolvedGridPage}
+            />
+            <Stack.Screen
+              name="GetInvolveStartLaughterClubPage"
+              component={outreachPages.GetInvolveStartLaughterClubPage}
+            />
+            <Stack.Screen
+              name="GetInvolveEventPage"
+              component={outreachPages.GetInvolveEventPage}
+            />
+            <Stack.Screen
+              name="GetInvolveCompanyPage"
+              component={outreachPages.GetInvolveCompanyPage}
+            />
+            <Stack.Screen
+              name="GetInvolveSchoolCollegePage"
+              component={outreachPages.GetInvolveSchoolCollegePage}
+            />
+            <Stack.Screen
+              name="GetInvolveHospitalPage"
+              component={outreachPages.GetInvolveHospitalPage}
+            />
+            <Stack.Screen
+              name="GetInvoveInviteDrVPage"
+              component={outreachPages.GetInvoveInviteDrVPage}
+            />
+            <Stack.Screen
+              name="GetInvolveFormBottomDialog"
+              component={outreachPages.GetInvolveFormBottomDialog}
+              options={{
+                presentation: 'transparentModal',
+                animation: 'slide_from_bottom',
                 gestureEnabled: false,
               }}
             />
@@ -194,7 +224,11 @@ export function MyApp() {
               options={{ gestureEnabled: false }}
             />
             <Stack.Screen name="VideoCallEndPage" getComponent={videoCallEndPage} />
+            <Stack.Screen name="ChatHistoryPage" component={LazyChatHistoryPage} />
+            <Stack.Screen name="ChatPage" component={LazyChatPage} />
+            <Stack.Screen name="FreeDownloadContentPage" component={LazyFreeDownloadContentPage} />
             <Stack.Group screenOptions={dialogOptions}>
+              <Stack.Screen name="EmailIdEditDialog" component={EmailIdEditDialog} />
               <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />
               <Stack.Screen name="ProgressDialog" component={ProgressDialogScreen} />
             </Stack.Group>
@@ -202,6 +236,7 @@ export function MyApp() {
         </NavigationContainer>
         <DoneOverlayHost />
         <ProviderChooserHost />
+        <PaymentSheetHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

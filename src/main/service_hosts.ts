@@ -6,5 +6,5 @@ import { popOnBackKey, push } from './navigation';
 
 export const localServiceHosts: LocalServiceHosts = {
   openVideoPlatformPlayerPage: (video) => push('VideoPlatformPlayerPage', video),
-  popPageOnBackKey: popOnBackKey,
+  popTopPage: popOnBackKey,
 };

@@ -9,7 +9,7 @@ import { createConnectivity } from './expo_connectivity';
 import { createDeviceInfo } from './expo_device_info';
 import { FetchHttpClient } from './expo_http_client';
 import { createKeepAwake } from './expo_keep_awake';
-import { ExpoLinkOpener } from './expo_link_opener';
+import { createLinkOpener } from './expo_link_opener';
 import { createOrientationLock } from './expo_orientation';
 import { ExpoPicturePicker } from './expo_picture_picker';
 import { asyncStorageDisk } from './expo_preference_store';
@@ -21,6 +21,7 @@ import { type PlatformServices } from './services';
 import { StandInAuthService } from './standin_auth_service';
 import { StandInFileStorage } from './standin_file_storage';
 import { LocalInAppUpdate } from './standin_in_app_update';
+import { StandInPaymentGateway } from './standin_payment_gateway';
 import { LocalPushMessaging } from './standin_push_messaging';
 import { realtimeDatabaseUrl, StandInRealtimeDatabase } from './standin_realtime_database';
 import { signallingUrl } from './standin_signalling_connection';
@@ -47,34 +48,32 @@ function expoVideoPlayback(): VideoPlayback {
 export interface LocalServiceHosts {
   /** Opens the app's own page that plays the stand-in's video of a video platform link. */
   openVideoPlatformPlayerPage: OpenPlayerPage;
-  /** What a back key that no page handles does (the page stack pops its top page); true when done. */
-  popPageOnBackKey: () => boolean;
+  /** Pops the top page; false when there is none below it (the web build's back key). */
+  popTopPage: () => boolean;
 }
 
 /** The local implementations; the pages some of them open are handed in by the app's entry. */
 export function createLocalServices({
   openVideoPlatformPlayerPage,
-  popPageOnBackKey,
+  popTopPage,
 }: LocalServiceHosts): PlatformServices {
   const secrets = createSecretStore();
   const auth = new StandInAuthService(secrets);
   let preferences: Promise<PreferenceStore> | undefined;
-  const backKey = createBackKey();
-  // Asked after every page's own listener: the press goes on to the page stack.
-  backKey.addListener(popPageOnBackKey);
   return {
     preferences: () => (preferences ??= PreferenceStore.load(asyncStorageDisk)),
     secrets,
     device: createDeviceInfo(),
     orientation: createOrientationLock(),
     storePurchase: new LocalStorePurchaseService(),
+    createPaymentGateway: () => new StandInPaymentGateway(),
     auth,
     googleSignIn: new LocalGoogleSignIn(),
     facebookLogin: new LocalFacebookLogin(),
     appleSignIn: new LocalAppleSignIn(),
     storage: new StandInFileStorage(),
     pictures: new ExpoPicturePicker(),
-    links: new ExpoLinkOpener(),
+    links: createLinkOpener(),
     videoPlatformPlayer: new LocalVideoPlatformPlayer(openVideoPlatformPlayerPage),
     createAudioPlayer: createExpoAudioPlayer,
     videoPlayback: expoVideoPlayback,
@@ -84,7 +83,7 @@ export function createLocalServices({
     connectivity: createConnectivity(),
     inAppUpdate: new LocalInAppUpdate(),
     shareSheet: createShareSheet(),
-    backKey,
+    backKey: createBackKey(popTopPage),
     videoCall: createStandInVideoCallService({ url: signallingUrl(serviceOrigin()), auth }),
     callPermissions: createCallPermissions(),
     keepAwake: createKeepAwake(),

@@ -13,6 +13,7 @@ import { type InAppUpdateService } from './in_app_update';
 import { type KeepAwake } from './keep_awake';
 import { type LinkOpener } from './link_opener';
 import { type OrientationLock } from './orientation';
+import { type PaymentGateway } from './payment_gateway';
 import { type PicturePicker } from './picture_picker';
 import { type PreferenceStore } from './preference_store';
 import { type PushMessagingService } from './push_messaging';
@@ -36,6 +37,8 @@ export interface PlatformServices {
   device: DeviceInfo;
   orientation: OrientationLock;
   storePurchase: StorePurchaseService;
+  /** A new checkout of the payment gateway, one per page that sells. */
+  createPaymentGateway: () => PaymentGateway;
   auth: AuthService;
   googleSignIn: GoogleSignInClient;
   facebookLogin: FacebookLoginClient;

@@ -218,6 +218,24 @@ describe('session', () => {
     ).rejects.toMatchObject({ code: 'invalid-refresh-token' });
   });
 
+  it('signs out at once and removes the stored session once the service has revoked it', async () => {
+    const auth = newAuth();
+    await signInByPhone(auth);
+    let answerRevocation = () => {};
+    const answered = new Promise<void>((resolve) => (answerRevocation = resolve));
+    const held = newAuth({
+      http: { send: async (request) => (await answered, nodeHttpClient.send(request)) },
+    });
+
+    const signedOut = held.signOut();
+    expect(await held.currentUser()).toBeNull();
+    expect(await testServices.secrets.get('auth_session')).not.toBeNull();
+    answerRevocation();
+    await signedOut;
+    expect(await testServices.secrets.get('auth_session')).toBeNull();
+    expect(await loggedRoutes('/auth/sign-out')).toBe(1);
+  });
+
   it('signs out on this device even when the service cannot be reached', async () => {
     const auth = newAuth();
     await signInByPhone(auth);

@@ -7,6 +7,11 @@ import {
 
 import { installTestServices } from './test_services';
 
+// Worklets run in place of the UI thread's runtime, which tests do not have (carousels).
+jest.mock('react-native-worklets', () =>
+  jest.requireActual<object>('react-native-worklets/src/mock'),
+);
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,

@@ -22,6 +22,7 @@ import { FakeAuth } from './fake_auth';
 import { FakeBackKey } from './fake_back_key';
 import { FakeFileStorage } from './fake_file_storage';
 import { FakeLinkOpener } from './fake_link_opener';
+import { FakePaymentGateway } from './fake_payment_gateway';
 import { FakePicturePicker } from './fake_picture_picker';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeAppleSignIn, FakeFacebookLogin, FakeGoogleSignIn } from './fake_sign_in_providers';
@@ -102,6 +103,7 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
     device: fakeDevice(),
     orientation: overrides.orientation ?? new RecordingOrientation(),
     storePurchase: new LocalStorePurchaseService(),
+    createPaymentGateway: () => new FakePaymentGateway(),
     auth,
     googleSignIn: new FakeGoogleSignIn(),
     facebookLogin: new FakeFacebookLogin(),

@@ -163,6 +163,7 @@ describe('the worldwide list page', () => {
     const { backend, services } = await openHomeShell();
     backend.on('zestara_list', okAnswer([video('A laughter club in Copenhagen').toJson()]));
     await act(async () => {
+      services.connectivity.set('none');
       services.connectivity.set('wifi');
       await settle();
     });
@@ -174,6 +175,7 @@ describe('the worldwide list page', () => {
 
     backend.on('zestara_list', okAnswer([video('Zestara for seniors in Toronto').toJson()]));
     await act(async () => {
+      services.connectivity.set('none');
       services.connectivity.set('wifi');
       await settle();
     });

@@ -3,9 +3,10 @@
 import { lazy, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { push } from '../../../main/navigation';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, HomeColors, Radii, Spacing } from '../../ui/theme';
+import { openEventListPage } from '../events/event_pages';
+import { openGetInvolvedGridPage } from '../get_involved/get_involved_pages';
 
 import { CAROUSEL_HEIGHT, GET_INVOLVE_CARDS } from './get_involve_cards';
 import { HomePill } from './home_pill';
@@ -18,7 +19,7 @@ const GetInvolveCarousel = lazy(() => import('./get_involve_carousel'));
 export function EventsBand() {
   return (
     <Pressable
-      onPress={() => push('PlaceholderPage', { title: 'Training and Events' })}
+      onPress={openEventListPage}
       style={styles.band}
       accessibilityRole="button"
       accessibilityLabel="Upcoming Trainings & Events"
@@ -39,7 +40,7 @@ export function GetInvolveSection() {
       <SectionHeader
         title="Get Involved"
         subtitle="Start Zestara"
-        onViewAll={() => push('PlaceholderPage', { title: 'Get involved' })}
+        onViewAll={openGetInvolvedGridPage}
         viewAllTestID="home-get-involved-view-all"
       />
       <Suspense fallback={<View style={{ height: CAROUSEL_HEIGHT }} />}>

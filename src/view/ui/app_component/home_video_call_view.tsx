@@ -21,6 +21,7 @@ import { services } from '../../../platform/services';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { DateUtil } from '../../../util/date_util';
 import { InternetUtil } from '../../../util/internet_util';
+import { openEventListPage } from '../../pages/events/event_pages';
 import { AppText } from '../app_text';
 import { Colors, elevationStyle, HomeShellColors } from '../theme';
 
@@ -35,11 +36,13 @@ function CarouselSpace() {
   return <View style={styles.carouselSpace} />;
 }
 
-// A load that fails (the web build gone offline) leaves the carousel's space empty instead of
-// taking the whole page down.
-const PersonCarousel = lazy(() =>
-  import('./person_carousel').catch(() => ({ default: CarouselSpace })),
-);
+/**
+ * The carousel, loaded on its own. Offline its code may not load: the card then keeps the
+ * carousel's space, and the next card (the Home tab built again) tries again.
+ */
+function loadPersonCarousel() {
+  return lazy(() => import('./person_carousel').catch(() => ({ default: CarouselSpace })));
+}
 
 const CAROUSEL_DELAY_MS = 1000;
 const FADE_MS = 1000;
@@ -49,12 +52,8 @@ export interface HomeWebinarViewProps {
   showSnackBar: (text: string) => void;
 }
 
-function openEventList(): void {
-  push('PlaceholderPage', { title: 'Training and Events' });
-}
-
 function openChatHistory(): void {
-  push('PlaceholderPage', { title: 'Chat History' });
+  push('ChatHistoryPage');
 }
 
 function useCardState(timers: HomeWebinarTimers) {
@@ -71,6 +70,7 @@ export function HomeWebinarView({ showSnackBar }: HomeWebinarViewProps) {
   const [timers] = useState(() => new HomeWebinarTimers());
   const state = useCardState(timers);
   const [isCarouselVisible, setCarouselVisible] = useState(false);
+  const [PersonCarousel] = useState(loadPersonCarousel);
   const joining = useRef(false);
 
   useEffect(() => {
@@ -108,8 +108,8 @@ export function HomeWebinarView({ showSnackBar }: HomeWebinarViewProps) {
     <View style={styles.card} testID="home-webinar-view">
       <Header />
       <FadeIn visible={isCarouselVisible}>
-        <Suspense fallback={<View style={styles.carouselSpace} />}>
-          {isCarouselVisible ? <PersonCarousel /> : <View style={styles.carouselSpace} />}
+        <Suspense fallback={<CarouselSpace />}>
+          {isCarouselVisible ? <PersonCarousel /> : <CarouselSpace />}
         </Suspense>
       </FadeIn>
       <View style={styles.row}>
@@ -139,7 +139,7 @@ function Header() {
         <AppText style={styles.subtitle}>Living Laughter in Daily Life</AppText>
       </View>
       <Pressable
-        onPress={openEventList}
+        onPress={openEventListPage}
         style={styles.pill}
         accessibilityRole="button"
         accessibilityLabel="Schedule"
