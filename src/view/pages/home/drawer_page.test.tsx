@@ -75,15 +75,6 @@ describe('the menu', () => {
     ['Invite Dr. Vellani', 'GetInvoveInviteDrVPage'],
     ['Free Download', 'FreeDownloadContentPage'],
   ];
-  const OWN_ACTIONS = [
-    'My Profile',
-    'Share App',
-    'Rate App',
-    ...BUILT_PAGES.map(([title]) => title),
-    ...TWO_MIN_ENTRIES.map(([title]) => title),
-    ...LIBRARY_ENTRIES.map(([title]) => title),
-  ];
-
   it.each(BUILT_PAGES)('"%s" closes the menu and opens %s', async (title, page) => {
     await openHomeShell();
     await tapEntry(title);
@@ -91,20 +82,6 @@ describe('the menu', () => {
     expect(menuIsOpen()).toBe(false);
     expect(stackPages()).toEqual(['StartScreen', page]);
   });
-
-  it.each(MENU_TITLES.filter((title) => !OWN_ACTIONS.includes(title)))(
-    '"%s" closes the menu and opens its page',
-    async (title) => {
-      await openHomeShell();
-      await tapEntry(title);
-
-      expect(menuIsOpen()).toBe(false);
-      expect(stackPages()).toEqual(['StartScreen', 'PlaceholderPage']);
-      expect(within(screen.getByTestId('placeholder-page')).getAllByText(title)).not.toHaveLength(
-        0,
-      );
-    },
-  );
 
   it.each(TWO_MIN_ENTRIES)('"%s" opens the "2 Min" page on tab %p', async (title, initialIndex) => {
     await openHomeShell();

@@ -30,11 +30,6 @@ interface DrawerEntry {
   action: () => void;
 }
 
-/** An entry whose page is not built yet: it opens a page with the entry's title. */
-function pageEntry(title: string, iconName: DrawerIconName, testID: string): DrawerEntry {
-  return { title, iconName, testID, action: () => push('PlaceholderPage', { title }) };
-}
-
 /** An entry that opens the "2 Min" page on one of its tabs. */
 function twoMinEntry(
   title: string,
