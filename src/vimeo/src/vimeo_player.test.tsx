@@ -8,6 +8,10 @@ import { type FakeVideoController } from '../../test/fake_video_playback';
 import { installTestServices, type TestServices } from '../../test/test_services';
 
 import { playerConfigUrl } from './video_host_client';
+// Loaded before the tests, not on the first opening: a first load on a busy machine outlasts
+// the queries' wait.
+import '../play_video';
+import './fullscreen_player';
 
 const VIDEO_ID = '880142511';
 const streamUrl = (quality: string) => `https://streams.example/${quality}.webm`;
