@@ -117,13 +117,19 @@ describe('the video libraries', () => {
       (video) => !video.paused,
       'playing in full screen',
     );
-    await page.waitForTimeout(1000);
+    const beforeLeaving = await waitForVideo(
+      page,
+      (video) => video.time >= inFullScreen.time + 1,
+      'a second on in full screen',
+    );
     await page.getByRole('button', { name: 'Leave full screen' }).click();
     await page.getByTestId('fullscreen-player').waitFor({ state: 'detached' });
-    const [back] = await videos(page);
-    expect(back!.time).toBeGreaterThanOrEqual(Math.trunc(inFullScreen.time));
-    expect(back!.src).toMatch(/\/360p\.webm$/);
-    await waitForVideo(page, (video) => !video.paused, 'playing again inline');
+    const back = await waitForVideo(
+      page,
+      (video) => !video.paused && video.time >= Math.trunc(beforeLeaving.time),
+      'playing on inline from where full screen left it',
+    );
+    expect(back.src).toMatch(/\/360p\.webm$/);
     expect(errors).toEqual([]);
   });
 
