@@ -151,21 +151,21 @@ describe('the slide-out menu', () => {
     expect(await menuIsOpen(page)).toBe(false);
   });
 
-  // The entries whose pages are still placeholders (the "2 Min" ones have their own flows).
-  const entries: [testID: string, title: string][] = [
-    ['menu-qz-japan', 'QZ 2.0 日本'],
-    ['menu-qz', 'QZ 2.0'],
-    ['menu-online-courses', 'Online Courses'],
+  // The video libraries' entries (the other pages have flows of their own).
+  const entries: [testID: string, title: string, opened: string][] = [
+    ['menu-qz-japan', 'QZ 2.0 日本', 'japanese-library'],
+    ['menu-qz', 'QZ 2.0', 'qz-library'],
+    ['menu-online-courses', 'Online Courses', 'course-library'],
   ];
 
   it('opens the page of each entry, closing the menu first', async () => {
     const page = await openHomeShell();
-    for (const [testID, title] of entries) {
+    for (const [testID, title, openedID] of entries) {
       await page.getByTestId('tab-menu-button').click();
       await waitForMenu(page, true);
       await page.getByTestId(testID).click();
 
-      const opened = page.getByTestId('placeholder-page');
+      const opened = page.getByTestId(openedID);
       await opened.getByRole('heading', { name: title }).waitFor();
       expect(await menuIsOpen(page)).toBe(false);
       await opened.getByTestId('page-back').click();
@@ -181,7 +181,7 @@ describe('the slide-out menu', () => {
   it.each([
     ['menu-my-profile', 'my-profile-page'],
     ['menu-events', 'event-list-page'],
-    ['menu-qz', 'placeholder-page'],
+    ['menu-qz', 'qz-library'],
     ['menu-free-download', 'free-download-page'],
   ])(
     'the back key (Escape) returns from the page of %s to the home shell',

@@ -14,7 +14,7 @@ FONT_BOLD="${FONT_BOLD:-DejaVu-Sans-Bold}"
 FONT="${FONT:-DejaVu-Sans}"
 FONT_FILE="${FONT_FILE:-/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf}"
 
-mkdir -p "$MEDIA"/{products,events,people,two_min,articles,coaching,shop,audio,downloads,yt} \
+mkdir -p "$MEDIA"/{products,events,people,two_min,articles,coaching,shop,audio,downloads,yt,video_host} \
   "$STORAGE/online_coaching"
 
 # A picture: two-colour gradient, a few soft circles, a wrapped title and an optional subtitle.
@@ -171,6 +171,30 @@ thumbnail "$MEDIA/yt/thumb_5.jpg" '#E65100' '#FFA726' 'Laughter Club'
 thumbnail "$MEDIA/yt/thumb_6.jpg" '#006064' '#26C6DA' 'Zestara Worldwide'
 video "$MEDIA/yt/sample_1.webm" '0x0D47A1' 'Zestara' 8 110k 300
 video "$MEDIA/yt/sample_2.webm" '0xB71C1C' 'Laughter Session' 8 110k 360
+
+# The video host's streams of one video in five qualities (30 frames a second, the running time
+# drawn in), shared by every video id, and the pictures of its project videos
+host_video() {
+  local height=$1 rate=$2
+  local width=$((height * 16 / 9 / 2 * 2)) size=$((height / 9))
+  "$FFMPEG" -loglevel error -y \
+    -f lavfi -i "color=c=0x005CA9:s=${width}x${height}:d=16:r=30" \
+    -f lavfi -i "aevalsrc=0.25*sin(2*PI*(330+40*floor(mod(t*2\,4)))*t)*(0.55+0.45*sin(2*PI*4*t)):d=16:s=48000" \
+    -vf "drawtext=fontfile=$FONT_FILE:text='Zestara ${height}p':fontcolor=white:fontsize=$((size * 2)):x=(w-tw)/2:y=(h-th)/2-$((size * 2)),drawtext=fontfile=$FONT_FILE:text='%{eif\\:t\\:d} s':fontcolor=white@0.85:fontsize=$size:x=(w-tw)/2:y=h/2+$size" \
+    -c:v libvpx -deadline realtime -cpu-used 8 -b:v "$rate" -maxrate "$rate" -bufsize "$rate" -g 60 -c:a libopus -b:a 16k -shortest "$MEDIA/video_host/${height}p.webm"
+}
+host_video 240 40k
+host_video 360 60k
+host_video 540 90k
+host_video 720 120k
+host_video 1080 180k
+card "$MEDIA/video_host/founder_1.jpg" 640x360 '#005CA9' '#4FC3F7' 'Dr. Vellani' 'Laugh for no reason'
+card "$MEDIA/video_host/founder_2.jpg" 640x360 '#0D47A1' '#90CAF9' 'Dr. Vellani' 'The joy within'
+card "$MEDIA/video_host/exercise_1.jpg" 640x360 '#2E7D32' '#A5D6A7' 'New exercise' 'Lion laughter'
+card "$MEDIA/video_host/exercise_2.jpg" 640x360 '#558B2F' '#DCE775' 'New exercise' 'Mobile phone laughter'
+card "$MEDIA/video_host/course_basic.jpg" 640x360 '#EF6C00' '#FFE082' 'Basic Course' 'Zestara'
+card "$MEDIA/video_host/course_spiritual.jpg" 640x360 '#6A1B9A' '#E1BEE7' 'Spiritual Course' 'Zestara'
+card "$MEDIA/video_host/course_advanced.jpg" 640x360 '#AD1457' '#F8BBD0' 'Advanced Course' 'Zestara'
 
 # "Listen" sounds; their lengths are the seed's audio_duration values
 sound "$MEDIA/audio/morning_laughter.ogg" 18 262

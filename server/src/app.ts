@@ -21,6 +21,7 @@ import { registerSignalling } from './signalling/signalling_service';
 import { readSeedFile } from './state/seed';
 import { StandInState } from './state/stand_in_state';
 import { storageService } from './storage/storage_service';
+import { DEVELOPMENT_VIDEO_HOST_TOKEN, videoHostRoutes } from './video_host/video_host_routes';
 import { serveWebApp } from './web/web_app';
 
 export type BuildOptions = {
@@ -32,6 +33,8 @@ export type BuildOptions = {
   now?: () => Date;
   /** What the stand-in holds; tests hand in their own to look into it. */
   state?: StandInState;
+  /** The video host's API token; outside production the development one stands in. */
+  videoHostToken?: string;
   /** Tests shorten the timeouts and lower the connection cap. */
   httpLimits?: Partial<HttpLimits>;
   /** The payment gateway's and the app store's secrets; development values by default. */
@@ -60,6 +63,9 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   void app.register(signInService, { ...context, now });
   void app.register(pushService, context);
   void app.register(storageService, { ...context, now });
+  const videoHostToken =
+    options.videoHostToken ?? (isDevelopment ? DEVELOPMENT_VIDEO_HOST_TOKEN : undefined);
+  void app.register(videoHostRoutes, { token: videoHostToken, now });
   const payments = options.payments ?? DEVELOPMENT_PAYMENT_SETTINGS;
   void app.register(paymentsService, { ...context, settings: payments });
   // One WebSocket plugin for every socket route: a second one would route each upgrade twice.

@@ -31,6 +31,15 @@ export const BuildSettings = {
   facebookPage: () => given(process.env.EXPO_PUBLIC_FACEBOOK_PAGE),
   linkedInProfile: () => given(process.env.EXPO_PUBLIC_LINKEDIN_PROFILE),
   twitterAccount: () => given(process.env.EXPO_PUBLIC_TWITTER_ACCOUNT),
+  /** The video host: its player's host (video configurations) and its API's host. */
+  vimeoPlayerHost: () => given(process.env.EXPO_PUBLIC_VIMEO_PLAYER_HOST),
+  vimeoApiHost: () => given(process.env.EXPO_PUBLIC_VIMEO_API_HOST),
+  /** The organisation's account on the video host and the projects of each library's tabs. */
+  vimeoAccountId: () => given(process.env.EXPO_PUBLIC_VIMEO_ACCOUNT_ID),
+  /** Comma-separated project ids in tab order. */
+  vimeoQzProjects: () => given(process.env.EXPO_PUBLIC_VIMEO_QZ_PROJECTS),
+  vimeoCourseProjects: () => given(process.env.EXPO_PUBLIC_VIMEO_COURSE_PROJECTS),
+  vimeoJapaneseProjects: () => given(process.env.EXPO_PUBLIC_VIMEO_JAPANESE_PROJECTS),
   /** The payment gateway's public key id for live payments. */
   paymentGatewayKeyId: () => given(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_KEY_ID),
   /** The shop's banner picture on the maker's web shop. */

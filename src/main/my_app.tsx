@@ -19,6 +19,12 @@ import type * as WebinarJoinPageModule from '../view/pages/call/webinar_join_pag
 import { LazyChatHistoryPage, LazyChatPage } from '../view/pages/chat/lazy_chat_pages';
 import type * as CaseDairyPageModule from '../view/pages/content/case_dairy_page';
 import { LazyFreeDownloadContentPage } from '../view/pages/content/lazy_content_pages';
+import {
+  LazyFolderView,
+  LazyFullscreenPlayer,
+  LazyPlayVideo,
+  LazyVimeoFoldersList,
+} from '../view/pages/content/lazy_video_library_pages';
 import type * as TwoMinZestaraReadModule from '../view/pages/content/two_min_zestara_read';
 import type * as VideoPlatformPlayerPageModule from '../view/pages/content/video_platform_player_page';
 import type * as VideoPlayerPageModule from '../view/pages/content/video_player_page';
@@ -159,6 +165,18 @@ export function MyApp() {
               name="VideoPlayerPage"
               getComponent={videoPlayerPage}
               options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+            />
+            <Stack.Screen name="FolderView" component={LazyFolderView} />
+            <Stack.Screen name="VimeoFoldersList" component={LazyVimeoFoldersList} />
+            <Stack.Screen name="PlayVideo" component={LazyPlayVideo} />
+            <Stack.Screen
+              name="FullscreenPlayer"
+              component={LazyFullscreenPlayer}
+              options={{
+                presentation: 'transparentModal',
+                animation: 'fade',
+                gestureEnabled: false,
+              }}
             />
             <Stack.Screen name="ProductDetailsPage" getComponent={productDetailsPage} />
             <Stack.Screen name="EventListPage" component={outreachPages.EventListPage} />

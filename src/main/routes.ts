@@ -24,6 +24,14 @@ export type RootStackParamList = {
   FreeDownloadContentPage: undefined;
   /** A network video with the standard controls. */
   VideoPlayerPage: { videoUrl: string };
+  /** A video library of the video host: the "QZ 2.0" programme or the online courses. */
+  FolderView: { isQzProgram: boolean };
+  /** The Japanese-language video library. */
+  VimeoFoldersList: undefined;
+  /** One video of the video host, with its name as the title. */
+  PlayVideo: { videoId: string; name: string };
+  /** The video host's player in landscape, on the controller handed over under `handoffKey`. */
+  FullscreenPlayer: { handoffKey: string };
   /** "About Us". */
   ContactPage: undefined;
   /** Every testimony video. */

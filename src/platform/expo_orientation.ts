@@ -1,21 +1,7 @@
-// Screen orientation locks through the platform's orientation module.
-import * as ScreenOrientation from 'expo-screen-orientation';
-
+// A phone turns its screen for the orientation locks.
+import { expoOrientationLock } from './expo_orientation_lock';
 import { type OrientationLock } from './orientation';
 
-/** Browsers without an orientation API refuse the lock; that is no fault of the page. */
-async function lockIgnoringUnsupported(lock: ScreenOrientation.OrientationLock): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(lock);
-  } catch {
-    // the platform cannot lock; the app works in whatever orientation it has
-  }
-}
-
 export function createOrientationLock(): OrientationLock {
-  return {
-    portraitUp: () => lockIgnoringUnsupported(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-    landscape: () => lockIgnoringUnsupported(ScreenOrientation.OrientationLock.LANDSCAPE),
-    allowAll: () => lockIgnoringUnsupported(ScreenOrientation.OrientationLock.ALL),
-  };
+  return expoOrientationLock(false);
 }

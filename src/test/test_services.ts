@@ -30,6 +30,7 @@ import { FakeCallPermissions, FakeKeepAwake, FakeVideoCallService } from './fake
 import { FakeVideoPlayback } from './fake_video_playback';
 import { MemoryDisk } from './memory_disk';
 import { NodeWebSocket } from './node_web_socket';
+import { RecordingOrientation } from './recording_orientation';
 import { RecordingShareSheet } from './recording_share_sheet';
 import { SwitchableConnectivity } from './switchable_connectivity';
 
@@ -75,6 +76,7 @@ export interface TestServices extends PlatformServices {
   /** The sound players the pages made, newest last. */
   audioPlayers: FakeAudioPlayers;
   videoPlayback: () => FakeVideoPlayback;
+  orientation: RecordingOrientation;
   /** A `FakePushMessaging` unless a test hands in another. */
   push: PushInbox;
   connectivity: SwitchableConnectivity;
@@ -99,11 +101,7 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
     preferences: () => (preferences ??= PreferenceStore.load(disk)),
     secrets: new MemorySecrets(),
     device: fakeDevice(),
-    orientation: {
-      portraitUp: async () => {},
-      landscape: async () => {},
-      allowAll: async () => {},
-    },
+    orientation: overrides.orientation ?? new RecordingOrientation(),
     storePurchase: new LocalStorePurchaseService(),
     createPaymentGateway: () => new FakePaymentGateway(),
     auth,

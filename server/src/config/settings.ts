@@ -11,6 +11,7 @@ export type Settings = {
   mode: StandInMode;
   signingSecret: string;
   webRoot?: string;
+  videoHostToken?: string;
 };
 
 export const DEVELOPMENT_SIGNING_SECRET = 'jollivo-standin-development-secret-not-for-real-use';
@@ -30,6 +31,7 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>):
     signingSecret: readSigningSecret(env.STANDIN_SIGNING_SECRET, mode),
   };
   if (env.WEB_ROOT) settings.webRoot = readWebRoot(env.WEB_ROOT);
+  if (env.STANDIN_VIDEO_HOST_TOKEN) settings.videoHostToken = env.STANDIN_VIDEO_HOST_TOKEN;
   return settings;
 }
 

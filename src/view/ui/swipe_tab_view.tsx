@@ -22,13 +22,21 @@ export interface SwipeTabViewProps {
   onIndexChange?: (index: number) => void;
   /** Laid over the top edge of the pages, just under the tab bar (e.g. the offline banner). */
   overPages?: ReactNode;
+  /** Tabs as wide as their titles, the bar scrolling sideways when they do not fit. */
+  scrollable?: boolean;
 }
 
-function SwipeTabBar({ overPages, ...props }: TabBarProps<SwipeTab> & { overPages: ReactNode }) {
+function SwipeTabBar({
+  overPages,
+  scrollable,
+  ...props
+}: TabBarProps<SwipeTab> & { overPages: ReactNode; scrollable: boolean }) {
   return (
     <View style={styles.tabBarBox}>
       <TabBar
         {...props}
+        scrollEnabled={scrollable}
+        tabStyle={scrollable ? styles.scrollableTab : undefined}
         style={styles.tabBar}
         indicatorStyle={styles.indicator}
         activeColor={Colors.white}
@@ -45,6 +53,7 @@ export function SwipeTabView({
   renderTab,
   onIndexChange,
   overPages,
+  scrollable = false,
 }: SwipeTabViewProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(initialIndex);
@@ -57,7 +66,9 @@ export function SwipeTabView({
         onIndexChange?.(next);
       }}
       initialLayout={{ width }}
-      renderTabBar={(props) => <SwipeTabBar {...props} overPages={overPages} />}
+      renderTabBar={(props) => (
+        <SwipeTabBar {...props} overPages={overPages} scrollable={scrollable} />
+      )}
       commonOptions={{ labelStyle: styles.label }}
       options={Object.fromEntries(
         tabs.map((tab) => [tab.key, { testID: tab.testID, accessibilityLabel: tab.title }]),
@@ -72,5 +83,6 @@ const styles = StyleSheet.create({
   overPages: { position: 'absolute', top: '100%', left: 0, right: 0 },
   tabBar: { backgroundColor: Colors.primary, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: Colors.white, height: 2 },
+  scrollableTab: { width: 'auto', paddingHorizontal: 16 },
   label: { fontFamily: poppinsFamily('500'), fontSize: FontSizes.body, textTransform: 'none' },
 });

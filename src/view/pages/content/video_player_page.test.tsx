@@ -3,18 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../../../main/my_app';
 import { navigationRef, push } from '../../../main/navigation';
 import { settle } from '../../../test/fake_backend';
+import { RecordingOrientation } from '../../../test/recording_orientation';
 import { installTestServices, type TestServices } from '../../../test/test_services';
 
 const VIDEO = 'http://127.0.0.1/storage/files/online_coaching/know_laughter_1.webm?token=t1';
 
 let services: TestServices;
-const allowAll = jest.fn(async () => {});
+let orientation: RecordingOrientation;
 
 beforeEach(() => {
-  allowAll.mockClear();
-  services = installTestServices({
-    orientation: { portraitUp: async () => {}, landscape: async () => {}, allowAll },
-  });
+  orientation = new RecordingOrientation();
+  services = installTestServices({ orientation });
 });
 
 async function openPlayer() {
@@ -42,6 +41,6 @@ describe('VideoPlayerPage', () => {
   it('leaves the phone free to turn when the player’s own full screen ends', async () => {
     await openPlayer();
     fireEvent.press(screen.getByLabelText(`Video ${VIDEO}`));
-    expect(allowAll).toHaveBeenCalledTimes(1);
+    expect(orientation.calls.filter((call) => call === 'all')).toHaveLength(1);
   });
 });

@@ -9,6 +9,8 @@ import { menuIsOpen, openHomeShell, openMenu, stackPages } from '../../../test/h
 // Loaded before the tests, not on the first tap: its first load takes long enough for the home
 // card to start loading its carousel, which the tests' module system cannot load.
 import '../content/case_dairy_page';
+import '../content/folder_view';
+import '../content/vimeo_folders_list';
 
 const MENU_TITLES = [
   'About QZ',
@@ -33,6 +35,13 @@ const TWO_MIN_ENTRIES = [
   ['2min with Jollivo', 0],
   ['Dr V’s Diary', 2],
   ['Podcast', 1],
+] as const;
+
+/** The entries that open a video library, with what each opens it with. */
+const LIBRARY_ENTRIES = [
+  ['QZ 2.0 日本', 'VimeoFoldersList', undefined],
+  ['QZ 2.0', 'FolderView', { isQzProgram: true }],
+  ['Online Courses', 'FolderView', { isQzProgram: false }],
 ] as const;
 
 async function tapEntry(title: string): Promise<void> {
@@ -66,14 +75,6 @@ describe('the menu', () => {
     ['Invite Dr. Vellani', 'GetInvoveInviteDrVPage'],
     ['Free Download', 'FreeDownloadContentPage'],
   ];
-  const OWN_ACTIONS = [
-    'My Profile',
-    'Share App',
-    'Rate App',
-    ...BUILT_PAGES.map(([title]) => title),
-    ...TWO_MIN_ENTRIES.map(([title]) => title),
-  ];
-
   it.each(BUILT_PAGES)('"%s" closes the menu and opens %s', async (title, page) => {
     await openHomeShell();
     await tapEntry(title);
@@ -82,20 +83,6 @@ describe('the menu', () => {
     expect(stackPages()).toEqual(['StartScreen', page]);
   });
 
-  it.each(MENU_TITLES.filter((title) => !OWN_ACTIONS.includes(title)))(
-    '"%s" closes the menu and opens its page',
-    async (title) => {
-      await openHomeShell();
-      await tapEntry(title);
-
-      expect(menuIsOpen()).toBe(false);
-      expect(stackPages()).toEqual(['StartScreen', 'PlaceholderPage']);
-      expect(within(screen.getByTestId('placeholder-page')).getAllByText(title)).not.toHaveLength(
-        0,
-      );
-    },
-  );
-
   it.each(TWO_MIN_ENTRIES)('"%s" opens the "2 Min" page on tab %p', async (title, initialIndex) => {
     await openHomeShell();
     await tapEntry(title);
@@ -103,6 +90,15 @@ describe('the menu', () => {
     expect(menuIsOpen()).toBe(false);
     expect(stackPages()).toEqual(['StartScreen', 'CaseDairyPage']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ initialIndex });
+  });
+
+  it.each(LIBRARY_ENTRIES)('"%s" opens %s with %p', async (title, page, params) => {
+    await openHomeShell();
+    await tapEntry(title);
+
+    expect(menuIsOpen()).toBe(false);
+    expect(stackPages()).toEqual(['StartScreen', page]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('"My Profile" opens the stored user\'s profile, not as the first set-up', async () => {

@@ -30,11 +30,6 @@ interface DrawerEntry {
   action: () => void;
 }
 
-/** An entry whose page is not built yet: it opens a page with the entry's title. */
-function pageEntry(title: string, iconName: DrawerIconName, testID: string): DrawerEntry {
-  return { title, iconName, testID, action: () => push('PlaceholderPage', { title }) };
-}
-
 /** An entry that opens the "2 Min" page on one of its tabs. */
 function twoMinEntry(
   title: string,
@@ -43,6 +38,16 @@ function twoMinEntry(
   initialIndex: 0 | 1 | 2,
 ): DrawerEntry {
   return { title, iconName, testID, action: () => push('CaseDairyPage', { initialIndex }) };
+}
+
+/** An entry that opens a video library of the video host. */
+function libraryEntry(title: string, testID: string, isQzProgram: boolean): DrawerEntry {
+  return {
+    title,
+    iconName: 'video-outline',
+    testID,
+    action: () => push('FolderView', { isQzProgram }),
+  };
 }
 
 async function openMyProfile(): Promise<void> {
@@ -65,9 +70,14 @@ const PAGE_ENTRIES: readonly DrawerEntry[] = [
     testID: 'menu-my-profile',
     action: () => void openMyProfile(),
   },
-  pageEntry('QZ 2.0 日本', 'video-outline', 'menu-qz-japan'),
-  pageEntry('QZ 2.0', 'video-outline', 'menu-qz'),
-  pageEntry('Online Courses', 'video-outline', 'menu-online-courses'),
+  {
+    title: 'QZ 2.0 日本',
+    iconName: 'video-outline',
+    testID: 'menu-qz-japan',
+    action: () => push('VimeoFoldersList'),
+  },
+  libraryEntry('QZ 2.0', 'menu-qz', true),
+  libraryEntry('Online Courses', 'menu-online-courses', false),
   twoMinEntry('2min with Jollivo', 'emoticon-happy-outline', 'menu-two-min', 0),
   {
     title: 'Benefits of QZ',
