@@ -12,43 +12,41 @@ import { ProviderChooserHost } from '../platform/standin_provider_chooser_host';
 import { AlertDialogScreen } from '../util/adaptive_alert_dialog';
 import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
-import type * as VideoCallEndPageModule from '../view/pages/call/video_call_end_page';
-import type * as WebinarJoinPageModule from '../view/pages/call/webinar_join_page';
-import type * as VideoPlayerPageModule from '../view/pages/content/video_platform_player_page';
 import { DrawerPage } from '../view/pages/home/drawer_page';
-import { ForceAppUpdatePage } from '../view/pages/home/force_app_update_page';
-import { PlaceholderPage } from '../view/pages/placeholder_page';
-import { MyProfilePage } from '../view/pages/profile/my_profile_page';
-import { LoginOtpPage } from '../view/pages/sign_in/login_otp_page';
 import { LoginPage } from '../view/pages/sign_in/login_page';
 import { appFonts } from '../view/ui/fonts';
 import { Colors } from '../view/ui/theme';
 
+import { lazyPage } from './lazy_page';
 import { generateRoute, navigationRef } from './navigation';
 import { type RootStackParamList } from './routes';
 import { StartScreen } from './start_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Loaded when first opened: the video module is needed on that page alone.
-function videoPlatformPlayerPage(): typeof VideoPlayerPageModule.VideoPlatformPlayerPage {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-  const page: typeof VideoPlayerPageModule = require('../view/pages/content/video_platform_player_page');
-  return page.VideoPlatformPlayerPage;
-}
-
-// The live-call pages, loaded when a call is joined.
-function webinarJoinPage(): typeof WebinarJoinPageModule.WebinarJoinPage {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-  const page: typeof WebinarJoinPageModule = require('../view/pages/call/webinar_join_page');
-  return page.WebinarJoinPage;
-}
-
-function videoCallEndPage(): typeof VideoCallEndPageModule.VideoCallEndPage {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-  const page: typeof VideoCallEndPageModule = require('../view/pages/call/video_call_end_page');
-  return page.VideoCallEndPage;
-}
+// Every page but the two first ones (sign-in and the home shell) and the dialogs is loaded when
+// first opened, so that its code stays out of the start-up bundle.
+const LoginOtpPage = lazyPage(() =>
+  import('../view/pages/sign_in/login_otp_page').then((m) => m.LoginOtpPage),
+);
+const ForceAppUpdatePage = lazyPage(() =>
+  import('../view/pages/home/force_app_update_page').then((m) => m.ForceAppUpdatePage),
+);
+const PlaceholderPage = lazyPage(() =>
+  import('../view/pages/placeholder_page').then((m) => m.PlaceholderPage),
+);
+const MyProfilePage = lazyPage(() =>
+  import('../view/pages/profile/my_profile_page').then((m) => m.MyProfilePage),
+);
+const VideoPlatformPlayerPage = lazyPage(() =>
+  import('../view/pages/content/video_platform_player_page').then((m) => m.VideoPlatformPlayerPage),
+);
+const WebinarJoinPage = lazyPage(() =>
+  import('../view/pages/call/webinar_join_page').then((m) => m.WebinarJoinPage),
+);
+const VideoCallEndPage = lazyPage(() =>
+  import('../view/pages/call/video_call_end_page').then((m) => m.VideoCallEndPage),
+);
 
 // Dialogs lie over the page that opened them, fade in and out, and leave only when popped: no
 // swipe closes them.
@@ -90,15 +88,15 @@ export function MyApp() {
             <Stack.Screen name="MyProfilePage" component={MyProfilePage} />
             <Stack.Screen
               name="VideoPlatformPlayerPage"
-              getComponent={videoPlatformPlayerPage}
+              component={VideoPlatformPlayerPage}
               options={{ presentation: 'fullScreenModal', animation: 'fade' }}
             />
             <Stack.Screen
               name="WebinarJoinPage"
-              getComponent={webinarJoinPage}
+              component={WebinarJoinPage}
               options={{ gestureEnabled: false }}
             />
-            <Stack.Screen name="VideoCallEndPage" getComponent={videoCallEndPage} />
+            <Stack.Screen name="VideoCallEndPage" component={VideoCallEndPage} />
             <Stack.Group screenOptions={dialogOptions}>
               <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />
               <Stack.Screen name="ProgressDialog" component={ProgressDialogScreen} />
