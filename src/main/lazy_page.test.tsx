@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ERROR_OCCUR_TEXT } from '../util/messages';
 
-import { lazyPage } from './lazy_page';
+import { lazyPage, lazyView } from './lazy_page';
 
 function CoursePage({ title }: { title: string }) {
   return <Text>{`Course: ${title}`}</Text>;
@@ -68,5 +68,23 @@ describe('lazyPage', () => {
     });
     expect(screen.getByText('Course: Zestara at Home')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyView', () => {
+  it('keeps its placeholder while loading and after a failure; its next showing loads anew', async () => {
+    const { load, attempts } = controlledLoad();
+    const View = lazyView(load, () => <Text>Zestara carousel space</Text>);
+
+    const first = render(<View title="Laughter Club Basics" />);
+    expect(screen.getByText('Zestara carousel space')).toBeTruthy();
+    await act(async () => attempts[0].reject());
+    expect(screen.getByText('Zestara carousel space')).toBeTruthy();
+    first.unmount();
+
+    render(<View title="Laughter Club Basics" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => attempts[1].resolve());
+    expect(screen.getByText('Course: Laughter Club Basics')).toBeTruthy();
   });
 });

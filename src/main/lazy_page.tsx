@@ -1,7 +1,7 @@
-// Pages loaded when first opened: their code (and the libraries only they use) stays out of the
-// start-up bundle. On the web each `import()` becomes a chunk of its own; on a phone the module
-// is in the bundle and only its top level waits until the page opens.
-import { type ComponentType, useEffect, useState } from 'react';
+// Pages and heavy views loaded when first shown: their code (and the libraries only they use)
+// stays out of the start-up bundle. On the web each `import()` becomes a chunk of its own; on a
+// phone the module is in the bundle and only its top level waits until it is first shown.
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ERROR_OCCUR_TEXT } from '../util/messages';
@@ -9,56 +9,70 @@ import { AppButton } from '../view/ui/app_button';
 import { AppText } from '../view/ui/app_text';
 import { Colors, FontSizes, Spacing } from '../view/ui/theme';
 
-export interface LazyPage<Props extends object> {
-  (props: Props): React.ReactElement;
-  /** Starts loading the page's code ahead of its first opening; safe to call many times. */
+export interface LazyComponent<Props extends object> {
+  (props: Props): ReactNode;
+  /** Starts loading the code ahead of its first showing; one load however often it is called. */
   preload(): Promise<unknown>;
 }
 
+type Load<Props> = () => Promise<ComponentType<Props>>;
+
+/** One load at a time; a failed load is forgotten, so that the next attempt loads anew. */
+function loaderOf<Props>(load: Load<Props>) {
+  const loader = {
+    loaded: undefined as ComponentType<Props> | undefined,
+    loading: undefined as Promise<ComponentType<Props>> | undefined,
+    fetch(): Promise<ComponentType<Props>> {
+      loader.loading ??= load().then(
+        (component) => (loader.loaded = component),
+        (error: unknown) => {
+          loader.loading = undefined;
+          throw error;
+        },
+      );
+      return loader.loading;
+    },
+  };
+  return loader;
+}
+
+/** The loaded component, or whether its load failed, and a new attempt after a failure. */
+function useLoaded<Props>(loader: ReturnType<typeof loaderOf<Props>>) {
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<{ Component?: ComponentType<Props>; failed: boolean }>(() => ({
+    Component: loader.loaded,
+    failed: false,
+  }));
+  useEffect(() => {
+    let shown = true;
+    loader.fetch().then(
+      (Component) =>
+        shown && setState((now) => (now.Component ? now : { Component, failed: false })),
+      () => shown && setState({ failed: true }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [loader, attempt]);
+  const retry = () => {
+    setState({ failed: false });
+    setAttempt((count) => count + 1);
+  };
+  return { ...state, retry };
+}
+
 /**
- * A page whose code `load` fetches on its first opening, showing a light loading state until
- * then. A failed load (a chunk the network could not deliver) offers to try again; a loaded page
- * opens at once from then on.
+ * A page whose code `load` fetches on its first opening, with a light loading state until then.
+ * A failed load (a chunk the network could not deliver) offers to try again.
  *
  * Register a page as `lazyPage(() => import('../view/pages/x/x_page').then((m) => m.XPage))`.
  */
-export function lazyPage<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
-): LazyPage<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-
-  const fetchPage = (): Promise<ComponentType<Props>> => {
-    loading ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        // Forgotten, so that the next attempt loads again.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+export function lazyPage<Props extends object>(load: Load<Props>): LazyComponent<Props> {
+  const loader = loaderOf(load);
 
   function LazyLoadedPage(props: Props) {
-    const [page, setPage] = useState<{ Page?: ComponentType<Props> }>(() => ({ Page: loaded }));
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-
-    useEffect(() => {
-      if (page.Page) return;
-      let shown = true;
-      fetchPage().then(
-        (Page) => shown && setPage({ Page }),
-        () => shown && setFailed(true),
-      );
-      return () => {
-        shown = false;
-      };
-    }, [page.Page, attempt]);
-
-    const { Page } = page;
-    if (Page) return <Page {...props} />;
+    const { Component, failed, retry } = useLoaded(loader);
+    if (Component) return <Component {...props} />;
     if (failed) {
       return (
         <View style={styles.page} testID="lazy-page-failed">
@@ -67,10 +81,7 @@ export function lazyPage<Props extends object>(
             text="Retry"
             accessibilityLabel="Retry"
             testID="lazy-page-retry"
-            onPress={() => {
-              setFailed(false);
-              setAttempt((count) => count + 1);
-            }}
+            onPress={retry}
           />
         </View>
       );
@@ -82,7 +93,25 @@ export function lazyPage<Props extends object>(
     );
   }
 
-  return Object.assign(LazyLoadedPage, { preload: fetchPage });
+  return Object.assign(LazyLoadedPage, { preload: loader.fetch });
+}
+
+/**
+ * A view inside a page whose code `load` fetches on its first showing; `placeholder` keeps its
+ * place meanwhile, and also when the load failed: the view's next showing loads anew.
+ */
+export function lazyView<Props extends object>(
+  load: Load<Props>,
+  placeholder: () => ReactNode,
+): LazyComponent<Props> {
+  const loader = loaderOf(load);
+
+  function LazyLoadedView(props: Props) {
+    const { Component } = useLoaded(loader);
+    return Component ? <Component {...props} /> : placeholder();
+  }
+
+  return Object.assign(LazyLoadedView, { preload: loader.fetch });
 }
 
 const styles = StyleSheet.create({

@@ -17,36 +17,20 @@ import { LoginPage } from '../view/pages/sign_in/login_page';
 import { appFonts } from '../view/ui/fonts';
 import { Colors } from '../view/ui/theme';
 
-import { lazyPage } from './lazy_page';
+import {
+  ForceAppUpdatePage,
+  LoginOtpPage,
+  MyProfilePage,
+  PlaceholderPage,
+  VideoCallEndPage,
+  VideoPlatformPlayerPage,
+  WebinarJoinPage,
+} from './lazy_pages';
 import { generateRoute, navigationRef } from './navigation';
 import { type RootStackParamList } from './routes';
 import { StartScreen } from './start_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Every page but the two first ones (sign-in and the home shell) and the dialogs is loaded when
-// first opened, so that its code stays out of the start-up bundle.
-const LoginOtpPage = lazyPage(() =>
-  import('../view/pages/sign_in/login_otp_page').then((m) => m.LoginOtpPage),
-);
-const ForceAppUpdatePage = lazyPage(() =>
-  import('../view/pages/home/force_app_update_page').then((m) => m.ForceAppUpdatePage),
-);
-const PlaceholderPage = lazyPage(() =>
-  import('../view/pages/placeholder_page').then((m) => m.PlaceholderPage),
-);
-const MyProfilePage = lazyPage(() =>
-  import('../view/pages/profile/my_profile_page').then((m) => m.MyProfilePage),
-);
-const VideoPlatformPlayerPage = lazyPage(() =>
-  import('../view/pages/content/video_platform_player_page').then((m) => m.VideoPlatformPlayerPage),
-);
-const WebinarJoinPage = lazyPage(() =>
-  import('../view/pages/call/webinar_join_page').then((m) => m.WebinarJoinPage),
-);
-const VideoCallEndPage = lazyPage(() =>
-  import('../view/pages/call/video_call_end_page').then((m) => m.VideoCallEndPage),
-);
 
 // Dialogs lie over the page that opened them, fade in and out, and leave only when popped: no
 // swipe closes them.

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LoginOtpPage } from '../../../main/lazy_pages';
 import { push, pushNamedAndRemoveAll } from '../../../main/navigation';
 import { organisationSite } from '../../../platform/backend_settings';
 import { services } from '../../../platform/services';
@@ -63,6 +64,13 @@ export function LoginPage() {
 
   // The "Done" bar belongs to the number field; it goes with the page.
   useEffect(() => () => (onIos ? DoneOverlay.removeOverlay() : undefined), [onIos]);
+
+  // The code page is the number's next step: its code is fetched now, so that it opens at once,
+  // also when the connection drops meanwhile (it then says so itself). A failed fetch is tried
+  // again when the page opens.
+  useEffect(() => {
+    LoginOtpPage.preload().catch(() => {});
+  }, []);
 
   const signInWith = (provider: SocialProvider) =>
     void handleSocialMediaLogin(provider, showSnackBar);

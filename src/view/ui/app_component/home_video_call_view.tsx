@@ -2,7 +2,7 @@
 // countdown when it is less than a day away, "Join Call" while its window is open, the fading
 // carousel, the "Schedule" pill and the chat tile.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { lazyView } from '../../../main/lazy_page';
 import { push, replace } from '../../../main/navigation';
 import { type Webinar } from '../../../model/webinar';
 import { services } from '../../../platform/services';
@@ -31,7 +32,11 @@ import { onJoinGroupCall } from './join_call_flow';
 
 export { getMaxCallDuatationSecon as MAX_CALL_DUATATION_SECON } from './call_window';
 
-const PersonCarousel = lazy(() => import('./person_carousel'));
+// Loaded when first shown; until then, and while it cannot be loaded, its space stays empty.
+const PersonCarousel = lazyView(
+  () => import('./person_carousel').then((m) => m.default),
+  () => <View style={styles.carouselSpace} />,
+);
 
 const CAROUSEL_DELAY_MS = 1000;
 const FADE_MS = 1000;
@@ -100,9 +105,7 @@ export function HomeWebinarView({ showSnackBar }: HomeWebinarViewProps) {
     <View style={styles.card} testID="home-webinar-view">
       <Header />
       <FadeIn visible={isCarouselVisible}>
-        <Suspense fallback={<View style={styles.carouselSpace} />}>
-          {isCarouselVisible ? <PersonCarousel /> : <View style={styles.carouselSpace} />}
-        </Suspense>
+        {isCarouselVisible ? <PersonCarousel /> : <View style={styles.carouselSpace} />}
       </FadeIn>
       <View style={styles.row}>
         {state.nextWebinar === undefined ? (

@@ -1,0 +1,25 @@
+// The pages loaded when first opened: every page but the two first ones (sign-in and the home
+// shell) and the dialogs. A new page is registered here and its route in `my_app.tsx`.
+import { lazyPage } from './lazy_page';
+
+export const LoginOtpPage = lazyPage(() =>
+  import('../view/pages/sign_in/login_otp_page').then((m) => m.LoginOtpPage),
+);
+export const ForceAppUpdatePage = lazyPage(() =>
+  import('../view/pages/home/force_app_update_page').then((m) => m.ForceAppUpdatePage),
+);
+export const PlaceholderPage = lazyPage(() =>
+  import('../view/pages/placeholder_page').then((m) => m.PlaceholderPage),
+);
+export const MyProfilePage = lazyPage(() =>
+  import('../view/pages/profile/my_profile_page').then((m) => m.MyProfilePage),
+);
+export const VideoPlatformPlayerPage = lazyPage(() =>
+  import('../view/pages/content/video_platform_player_page').then((m) => m.VideoPlatformPlayerPage),
+);
+export const WebinarJoinPage = lazyPage(() =>
+  import('../view/pages/call/webinar_join_page').then((m) => m.WebinarJoinPage),
+);
+export const VideoCallEndPage = lazyPage(() =>
+  import('../view/pages/call/video_call_end_page').then((m) => m.VideoCallEndPage),
+);
