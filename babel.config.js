@@ -1,10 +1,8 @@
 module.exports = function (api) {
-  // Jest runs modules as CommonJS: there `import()` becomes a deferred `require()`. Metro keeps
-  // `import()` itself, which splits the web build into lazily loaded chunks.
-  const underJest = api.env('test');
-  api.cache.using(() => underJest);
+  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // Jest runs modules as CommonJS: pages loaded on demand through import() become requires.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

@@ -1,5 +1,7 @@
 // Two projects: the app on the Expo preset, the stand-in backend on plain Node.
 module.exports = {
+  // Component tests start whole pages; a busy machine can take several seconds for one.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -1,19 +1,14 @@
-// The home shell in the browser: the update switches, the slide-out menu and the back key.
-import { mkdirSync } from 'node:fs';
-
-import { type Page } from 'playwright-core';
+// The home shell in the browser: the update switches, the slide-out menu by mouse and finger,
+// and the back key.
+import { type CDPSession, type Page } from 'playwright-core';
 
 import { startBrowserFlows } from './support/browser';
 import { storedUser } from './support/fixtures';
+import { menuIsOpen, waitForMenu } from './support/menu';
 
-const SHOTS = '/tmp/shots';
 const WIDTH = 390;
 
 const flows = startBrowserFlows();
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-});
 
 beforeEach(async () => {
   await flows.standIn.dev('POST', 'reset');
@@ -35,24 +30,31 @@ async function openHomeShell(
 const setSwitch = (path: string, value: unknown) =>
   flows.standIn.dev('POST', 'rtdb/set', { path, value });
 
-async function menuIsOpen(page: Page): Promise<boolean> {
-  return (await page.getByTestId('hidden-drawer').getAttribute('aria-expanded')) === 'true';
-}
-
-async function waitForMenu(page: Page, open: boolean): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="hidden-drawer"]')?.getAttribute('aria-expanded') ===
-      String(expected),
-    open,
-  );
-}
-
 async function dragFromEdge(page: Page, toX: number): Promise<void> {
   await page.mouse.move(4, 400);
   await page.mouse.down();
   await page.mouse.move(toX, 400, { steps: 8 });
   await page.mouse.up();
+}
+
+/** One finger's way across the screen, as a phone's browser reports it. */
+async function touchPath(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const STEPS = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= STEPS; step += 1) {
+    const x = from.x + ((to.x - from.x) * step) / STEPS;
+    const y = from.y + ((to.y - from.y) * step) / STEPS;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {
+  await touchPath(cdp, { x, y }, { x, y });
 }
 
 describe('update switches', () => {
@@ -66,7 +68,6 @@ describe('update switches', () => {
         'New version of Jollivo is available on PlayStore. Do you want to update the application?',
       )
       .waitFor();
-    await page.screenshot({ path: `${SHOTS}/optional_update.png` });
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByText('Update Application').waitFor({ state: 'detached' });
     await page.getByTestId('home-page').waitFor();
@@ -79,7 +80,6 @@ describe('update switches', () => {
     await page.getByTestId('force-app-update-page').waitFor();
     await page.getByText('App Update').waitFor();
     await page.getByTestId('drawer-page').waitFor({ state: 'detached' });
-    await page.screenshot({ path: `${SHOTS}/force_update.png` });
   });
 
   it('on iOS reads its own switches by the decimal version rule', async () => {
@@ -109,15 +109,11 @@ describe('update switches', () => {
 describe('the slide-out menu', () => {
   it('opens by a drag from the left edge past 0.4 of the width, and closes by a tap on the page', async () => {
     const page = await openHomeShell();
-    await page.screenshot({ path: `${SHOTS}/home_shell.png` });
-
     await dragFromEdge(page, WIDTH * 0.3);
     expect(await menuIsOpen(page)).toBe(false);
 
     await dragFromEdge(page, WIDTH * 0.5);
     await waitForMenu(page, true);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/menu_open.png` });
 
     // The shrunken page shows on the right; a tap there reaches nothing on it.
     await page.mouse.click(WIDTH * 0.85, 420);
@@ -125,13 +121,41 @@ describe('the slide-out menu', () => {
     expect(await page.getByTestId('tab-home-page').count()).toBe(1);
   });
 
+  it('follows a finger: an edge drag past 0.4 of the width opens it, a tap on the page closes it', async () => {
+    const page = await openHomeShell();
+    const cdp = await page.context().newCDPSession(page);
+
+    await touchPath(cdp, { x: 3, y: 400 }, { x: WIDTH * 0.3, y: 404 });
+    await page.waitForTimeout(200);
+    expect(await menuIsOpen(page)).toBe(false);
+
+    await touchPath(cdp, { x: 3, y: 400 }, { x: WIDTH * 0.6, y: 410 });
+    await waitForMenu(page, true);
+
+    await tap(cdp, WIDTH * 0.85, 420);
+    await waitForMenu(page, false);
+    expect(await page.getByTestId('tab-home-page').count()).toBe(1);
+  });
+
+  it('still lets a finger scroll a page vertically, the menu staying shut', async () => {
+    const page = await openHomeShell();
+    const cdp = await page.context().newCDPSession(page);
+    const scrollTop = () =>
+      page.getByTestId('home-tab-scroll').evaluate((element) => element.scrollTop);
+    expect(await scrollTop()).toBe(0);
+
+    await touchPath(cdp, { x: 200, y: 700 }, { x: 200, y: 300 });
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="home-tab-scroll"]')?.scrollTop ?? 0) > 0,
+    );
+    expect(await menuIsOpen(page)).toBe(false);
+  });
+
   const entries: [testID: string, title: string][] = [
-    ['menu-about', 'About QZ'],
     ['menu-qz-japan', 'QZ 2.0 日本'],
     ['menu-qz', 'QZ 2.0'],
     ['menu-online-courses', 'Online Courses'],
     ['menu-two-min', '2min with Jollivo'],
-    ['menu-benefits', 'Benefits of QZ'],
     ['menu-get-involved', 'Get involved'],
     ['menu-events', 'Training and Events'],
     ['menu-diary', 'Dr V’s Diary'],
@@ -159,6 +183,24 @@ describe('the slide-out menu', () => {
     await page.getByTestId('my-profile-page').waitFor();
     expect(await page.getByTestId('profile-name').inputValue()).toBe('Asha Rao');
   });
+
+  it.each([
+    ['menu-my-profile', 'my-profile-page'],
+    ['menu-events', 'placeholder-page'],
+  ])(
+    'the back key (Escape) returns from the page of %s to the home shell',
+    async (entry, opened) => {
+      const page = await openHomeShell();
+      await page.getByTestId('tab-menu-button').click();
+      await page.getByTestId(entry).click();
+      await page.getByTestId(opened).waitFor();
+
+      await page.keyboard.press('Escape');
+      await page.getByTestId(opened).waitFor({ state: 'detached' });
+      await page.getByTestId('tab-home-page').waitFor();
+      expect(await menuIsOpen(page)).toBe(false);
+    },
+  );
 
   it('closes with the back key (Escape), which then returns to the Home tab', async () => {
     const page = await openHomeShell();

@@ -102,42 +102,65 @@ async function signOutFromProfile(page: Page): Promise<void> {
   await page.getByTestId('login-page').waitFor();
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(page: Page, testID: string): Promise<Box> {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  if (!box) throw new Error(`${testID} is not shown`);
+  return box;
+}
+
 describe('a new user signing in by phone', () => {
-  it('verifies the code, completes the first-time profile, reaches the home shell and signs out', async () => {
-    const page = await openSignInPage();
-    const mobileNumber = newNumber();
-    const code = await openCodePage(page, mobileNumber);
-    await snackBarSays(page, `Enter the code sent to ${mobileNumber}`);
-    await enterCode(page, code);
+  it.each<['android' | 'ios']>([['android'], ['ios']])(
+    'on %s verifies the code, completes the first-time profile, reaches the home shell and signs out',
+    async (platform) => {
+      const page = await openSignInPage(platform);
+      const mobileNumber = newNumber();
+      await page.getByTestId('login-mobile-number').focus();
+      // iOS's number keyboard has no key to close it: the "Done" bar sits on top of it.
+      expect(await page.getByTestId('input-done-view').count()).toBe(platform === 'ios' ? 1 : 0);
+      const code = await openCodePage(page, mobileNumber);
+      await snackBarSays(page, `Enter the code sent to ${mobileNumber}`);
+      await enterCode(page, code);
 
-    const profile = page.getByTestId('my-profile-page');
-    await profile.getByText('Welcome to Jollivo').waitFor();
-    expect(await page.getByTestId('profile-mobile').inputValue()).toBe(mobileNumber);
-    await page.getByTestId('profile-name').fill('Nila Kumar');
-    await chooseGalleryPicture(page);
-    await page.getByTestId('profile-submit').getByText('Next').click();
+      const profile = page.getByTestId('my-profile-page');
+      await profile.getByText('Welcome to Jollivo').waitFor();
+      expect(await page.getByTestId('profile-mobile').inputValue()).toBe(mobileNumber);
+      await page.getByTestId('profile-name').fill('Nila Kumar');
+      await chooseGalleryPicture(page);
+      await page.getByTestId('profile-submit').getByText('Next').click();
 
-    await page.getByTestId('drawer-page').waitFor();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
-    const [edit] = await flows.standIn.dev<{ body: Record<string, string> }[]>(
-      'GET',
-      'records/profile_edits',
-    );
-    expect(edit.body).toMatchObject({
-      name: 'Nila Kumar',
-      mobile_number: mobileNumber,
-      country_code: '91',
-      login_provider: 'Mobile Number',
-    });
-    expect(edit.body.profile_pic).toMatch(/\/storage\/files\/profile_pic\/\d+\.jpg/);
-    const stored = JSON.parse(JSON.parse((await storedValue(page, 'user')) ?? '""'));
-    expect(stored).toMatchObject({ name: 'Nila Kumar', profile_pic: edit.body.profile_pic });
+      await page.getByTestId('drawer-page').waitFor();
+      await page.getByTestId('login-page').waitFor({ state: 'detached' });
+      const [edit] = await flows.standIn.dev<{ body: Record<string, string> }[]>(
+        'GET',
+        'records/profile_edits',
+      );
+      expect(edit.body).toMatchObject({
+        name: 'Nila Kumar',
+        mobile_number: mobileNumber,
+        country_code: '91',
+        login_provider: 'Mobile Number',
+      });
+      expect(edit.body.profile_pic).toMatch(/\/storage\/files\/profile_pic\/\d+\.jpg/);
+      const stored = JSON.parse(JSON.parse((await storedValue(page, 'user')) ?? '""'));
+      expect(stored).toMatchObject({ name: 'Nila Kumar', profile_pic: edit.body.profile_pic });
 
-    await signOutFromProfile(page);
-    expect(await storedValue(page, 'user')).toBeNull();
-    expect(await storedValue(page, 'user_id')).toBeNull();
-    expect(await page.getByTestId('drawer-page').count()).toBe(0);
-  });
+      const deviceId = await storedValue(page, 'jollivo.device_id');
+      await signOutFromProfile(page);
+      expect(await storedValue(page, 'user')).toBeNull();
+      expect(await storedValue(page, 'user_id')).toBeNull();
+      expect(await page.getByTestId('drawer-page').count()).toBe(0);
+      // The device stays the same device; the sign-in session goes once it has been revoked.
+      expect(await storedValue(page, 'jollivo.device_id')).toBe(deviceId);
+      await page.waitForFunction(() => !localStorage.getItem('jollivo.secret.auth_session'));
+
+      // Back with the profile completed: straight to the home shell.
+      await enterCode(page, await openCodePage(page, mobileNumber));
+      await page.getByTestId('drawer-page').waitFor();
+      expect(await page.getByTestId('my-profile-page').count()).toBe(0);
+    },
+  );
 
   it('goes straight to the home shell when the account has a name and a photo', async () => {
     const page = await openSignInPage();
@@ -148,6 +171,27 @@ describe('a new user signing in by phone', () => {
     expect(await page.getByTestId('my-profile-page').count()).toBe(0);
     const stored = JSON.parse(JSON.parse((await storedValue(page, 'user')) ?? '""'));
     expect(stored).toMatchObject({ id: 1, login_provider: 'Mobile Number' });
+  });
+
+  it("keeps the code page's and the profile's buttons above a snack bar on a small phone", async () => {
+    const page = await openSignInPage();
+    await page.setViewportSize({ width: 360, height: 640 });
+    const aboveSnackBar = async (testID: string) => {
+      // The button moves up as the bar comes in.
+      await page.waitForTimeout(400);
+      const button = await boxOf(page, testID);
+      expect(button.y + button.height).toBeLessThanOrEqual((await boxOf(page, 'snack-bar')).y);
+    };
+    const mobileNumber = newNumber();
+    const code = await openCodePage(page, mobileNumber);
+    await snackBarSays(page, `Enter the code sent to ${mobileNumber}`);
+    await aboveSnackBar('otp-confirm');
+
+    await enterCode(page, code);
+    await page.getByTestId('my-profile-page').waitFor();
+    await page.getByTestId('profile-submit').click();
+    await snackBarSays(page, 'Enter your full name');
+    await aboveSnackBar('profile-submit');
   });
 
   it('is told to enter the correct code after a wrong one, and to complete a short one', async () => {
@@ -161,6 +205,89 @@ describe('a new user signing in by phone', () => {
     expect(await page.getByText('Wrong OTP!').count()).toBe(0);
     await snackBarSays(page, 'Please enter correct OTP');
     expect(await page.getByTestId('login-otp-page').count()).toBe(1);
+  });
+});
+
+describe('the sign-in page on small and large phones', () => {
+  it.each<['android' | 'ios', number, number]>([
+    ['android', 360, 640],
+    ['android', 390, 844],
+    ['android', 430, 932],
+    ['ios', 360, 640],
+    ['ios', 390, 844],
+    ['ios', 430, 932],
+  ])(
+    'on %s at %i×%i shows the picture behind everything and every text on the shade',
+    async (platform, width, height) => {
+      const page = await flows.openPage({ platform });
+      await page.setViewportSize({ width, height });
+      await page.getByTestId('login-page').waitFor();
+      if (platform === 'ios') await page.getByTestId('login-apple').waitFor();
+
+      const picture = await boxOf(page, 'sign-in-picture');
+      expect([picture.y, picture.y + picture.height]).toEqual([0, height]);
+      const shade = await boxOf(page, 'sign-in-shade');
+      const heading = await boxOf(page, 'login-heading');
+      // The heading lies on the shade's dark part, past its fade.
+      expect(shade.y + 100).toBeLessThanOrEqual(heading.y);
+      expect(shade.y + shade.height).toBeGreaterThanOrEqual(height);
+      // Everything fits on the screen, side to side and down to the links.
+      const privacy = await boxOf(page, 'login-privacy');
+      expect(privacy.y + privacy.height).toBeLessThanOrEqual(height);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+    },
+  );
+
+  it("draws its own ring round the number box, not the browser's outline on the field", async () => {
+    const page = await openSignInPage();
+    const field = page.getByTestId('login-mobile-number');
+    await field.focus();
+
+    // Chromium draws its focus ring for the style "auto" whatever the width.
+    const outlineDrawn = await field.evaluate((element) => {
+      const { outlineStyle, outlineWidth } = getComputedStyle(element);
+      return outlineStyle === 'auto' || (outlineStyle !== 'none' && outlineWidth !== '0px');
+    });
+    expect(outlineDrawn).toBe(false);
+    const ring = await page
+      .getByTestId('login-number-box')
+      .evaluate((element) => getComputedStyle(element).borderTopColor);
+    expect(ring).toBe('rgb(96, 146, 222)');
+    await field.blur();
+    expect(
+      await page
+        .getByTestId('login-number-box')
+        .evaluate((element) => getComputedStyle(element).borderTopColor),
+    ).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('the back key (Escape)', () => {
+  it('on the code page returns to the sign-in page, the number still typed', async () => {
+    const page = await openSignInPage();
+    const mobileNumber = newNumber();
+    await openCodePage(page, mobileNumber);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('login-otp-page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('login-mobile-number').inputValue()).toBe(mobileNumber);
+  });
+});
+
+describe('outside links', () => {
+  it.each([
+    ['login-terms', '/terms-and-conditions/'],
+    ['login-privacy', '/privacy-policy/'],
+  ])('%s opens in a new tab, and the app stays where it was', async (link, path) => {
+    const page = await openSignInPage();
+    const appAddress = page.url();
+    const opened = page.context().waitForEvent('page');
+    await page.getByTestId(link).click();
+
+    const tab = await opened;
+    await tab.waitForURL((url) => url.pathname.endsWith(path));
+    expect(page.url()).toBe(appAddress);
+    expect(await page.getByTestId('login-page').count()).toBe(1);
   });
 });
 

@@ -20,6 +20,30 @@ describe('start screen', () => {
     expect(await page.getByTestId('login-page').count()).toBe(0);
   });
 
+  it('sends each start-up request of the home shell once', async () => {
+    await flows.standIn.dev('POST', 'reset');
+    const page = await flows.openPage({
+      preferences: { user: JSON.stringify(storedUser) },
+    });
+    await page.getByTestId('home-page').waitFor();
+    // Long enough for the platform's first connectivity report and every answer.
+    await page.waitForTimeout(1500);
+
+    const log = await flows.standIn.dev<{ method: string; path: string; body: string }[]>(
+      'GET',
+      'requests',
+    );
+    const sent = log.map(({ method, path, body }) => `${method} ${path} ${body}`);
+    expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
+    expect(log.map(({ path }) => path)).toEqual(
+      expect.arrayContaining([
+        '/api/static_content',
+        '/api/life_changing_experience_list',
+        '/api/zestara_list',
+      ]),
+    );
+  });
+
   it('opens the sign-in page when the stored user does not decode', async () => {
     const page = await flows.openPage({
       preferences: { user: '{"id": "seven"}' },

@@ -51,6 +51,7 @@ export async function openPhonePage(
   browser: Browser,
   origin: string,
   options: PhoneOptions = {},
+  onPageError: (error: Error) => void = (error) => console.error(`page error: ${error.message}`),
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -75,7 +76,7 @@ export async function openPhonePage(
   }
   if (options.fakeClock) await context.clock.install();
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  page.on('pageerror', onPageError);
   const query = new URLSearchParams({ platform: options.platform ?? 'android' });
   if (options.version) query.set('version', options.version);
   if (options.build) query.set('build', options.build);
@@ -90,9 +91,23 @@ export interface BrowserFlows {
   openPage(options?: PhoneOptions): Promise<Page>;
 }
 
-/** Starts the stand-in with the web app and a browser before a file's tests; stops both after. */
+/**
+ * Starts the stand-in with the web app and a browser before a file's tests; stops both after.
+ * A test's pages close when it ends, so that none of them goes on talking to the stand-in in
+ * the next test; a test whose pages threw an uncaught error fails, whatever it checked.
+ */
 export function startBrowserFlows(): BrowserFlows {
   let started: { standIn: StandIn; browser: Browser } | undefined;
+  let pageErrors: string[] = [];
+  let openPages: Page[] = [];
+  afterEach(async () => {
+    const pages = openPages;
+    openPages = [];
+    await Promise.all(pages.map((page) => page.context().close()));
+    const errors = pageErrors;
+    pageErrors = [];
+    if (errors.length > 0) throw new Error(`The page threw: ${errors.join('; ')}`);
+  });
   beforeAll(async () => {
     const [standIn, browser] = await Promise.all([
       startStandIn({ withWebApp: true }),
@@ -112,6 +127,15 @@ export function startBrowserFlows(): BrowserFlows {
     get standIn() {
       return running().standIn;
     },
-    openPage: (options) => openPhonePage(running().browser, running().standIn.origin, options),
+    openPage: async (options) => {
+      const page = await openPhonePage(
+        running().browser,
+        running().standIn.origin,
+        options,
+        (error) => pageErrors.push(error.message),
+      );
+      openPages.push(page);
+      return page;
+    },
   };
 }

@@ -8,9 +8,12 @@ import { type StandInMode } from './config/settings';
 import { devRoutes } from './dev/dev_routes';
 import { nextCallRoutes } from './dev/next_call_routes';
 import { installCors } from './http/cors';
+import { HTTP_LIMITS, type HttpLimits, serverOptions } from './http/http_limits';
+import { installRequestGuards } from './http/request_guards';
 import { SEED_FILE } from './media/media_paths';
 import { mediaRoutes } from './media/media_routes';
 import { pushService } from './push/push_service';
+import { MAX_FRAME_BYTES } from './rtdb/limits';
 import { registerRealtimeDatabase } from './rtdb/realtime_database';
 import { registerSignalling } from './signalling/signalling_service';
 import { readSeedFile } from './state/seed';
@@ -25,29 +28,37 @@ export type BuildOptions = {
   webRoot?: string;
   /** The clock of the sign-in service and the file storage; tests move it on. */
   now?: () => Date;
+  /** What the stand-in holds; tests hand in their own to look into it. */
+  state?: StandInState;
+  /** Tests shorten the timeouts and lower the connection cap. */
+  httpLimits?: Partial<HttpLimits>;
 };
 
 /** The stand-in backend, ready to listen or to take injected requests. */
 export function buildServer(options: BuildOptions): FastifyInstance {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
-  const context: ApiContext = {
-    state: new StandInState(readSeedFile(SEED_FILE)),
-    signingSecret: options.signingSecret,
-  };
+  const limits = { ...HTTP_LIMITS, ...options.httpLimits };
+  const app = Fastify({ logger: false, forceCloseConnections: true, ...serverOptions(limits) });
+  app.server.maxConnections = limits.maxConnections;
   const isDevelopment = options.mode !== 'production';
+  const context: ApiContext = {
+    state: options.state ?? new StandInState(readSeedFile(SEED_FILE)),
+    signingSecret: options.signingSecret,
+    isDevelopment,
+  };
 
+  installRequestGuards(app, isDevelopment);
   if (isDevelopment) installCors(app);
   void app.register(apiRoutes, { ...context, prefix: '/api' });
   void app.register(mediaRoutes);
   if (isDevelopment) void app.register(devRoutes, { ...context, prefix: '/__dev' });
   if (isDevelopment) void app.register(nextCallRoutes, { ...context, prefix: '/__dev' });
-  const services = { ...context, isDevelopment, now: options.now ?? (() => new Date()) };
-  void app.register(signInService, services);
-  void app.register(pushService, services);
-  void app.register(storageService, services);
+  const now = options.now ?? (() => new Date());
+  void app.register(signInService, { ...context, now });
+  void app.register(pushService, context);
+  void app.register(storageService, { ...context, now });
   // One WebSocket plugin for every socket route: a second one would route each upgrade twice.
-  void app.register(fastifyWebsocket);
-  registerRealtimeDatabase(app, { ...context, isDevelopment });
+  void app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+  registerRealtimeDatabase(app, context);
   registerSignalling(app, context);
   if (options.webRoot) serveWebApp(app, options.webRoot);
   return app;

@@ -20,6 +20,17 @@ export const BuildSettings = {
   /** The web build's version and build number; devices report their own. */
   appVersion: () => given(process.env.EXPO_PUBLIC_APP_VERSION),
   buildNumber: () => given(process.env.EXPO_PUBLIC_BUILD_NUMBER),
+  /** The About page's videos (watch links on the video platform). */
+  aboutIntroductionVideo: () => given(process.env.EXPO_PUBLIC_ABOUT_INTRODUCTION_VIDEO),
+  aboutWhatIsVideo: () => given(process.env.EXPO_PUBLIC_ABOUT_WHAT_IS_VIDEO),
+  aboutWhyVideo: () => given(process.env.EXPO_PUBLIC_ABOUT_WHY_VIDEO),
+  aboutBenefitsVideo: () => given(process.env.EXPO_PUBLIC_ABOUT_BENEFITS_VIDEO),
+  aboutBreathingVideo: () => given(process.env.EXPO_PUBLIC_ABOUT_BREATHING_VIDEO),
+  /** The organisation's pages on four social networks (LinkedIn: the founder's profile). */
+  youtubeChannel: () => given(process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL),
+  facebookPage: () => given(process.env.EXPO_PUBLIC_FACEBOOK_PAGE),
+  linkedInProfile: () => given(process.env.EXPO_PUBLIC_LINKEDIN_PROFILE),
+  twitterAccount: () => given(process.env.EXPO_PUBLIC_TWITTER_ACCOUNT),
 } as const;
 
 // Keys of the two video services. The fallbacks keep the keys' shape for development and work

@@ -85,6 +85,21 @@ describe('SessionManager', () => {
     await expectEmptyStore();
   });
 
+  it('clears only its own keys at logout: what other layers keep on the same disk stays', async () => {
+    // The web build's device id and sign-in session share the browser's storage with the store.
+    const disk = new MemoryDisk();
+    disk.entries.set('jollivo.device_id', '0f8e5c1a-7d2b-4c39-9a61-2b7f0d4e8c11');
+    disk.entries.set('jollivo.secret.auth_session', '{"uid":"uid-asha","refreshToken":"r-1"}');
+    disk.entries.set('user_id', '42');
+    installTestServices({ disk });
+    await new SessionManager().saveUserObject(user);
+    await SessionManager.logout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect([...disk.entries.keys()]).toEqual(['jollivo.device_id', 'jollivo.secret.auth_session']);
+    await expectEmptyStore();
+  });
+
   it('gives back cached lists in order, and an empty list as empty', async () => {
     const testimonies = ['Ravi', 'Mei', 'Ola'].map((userName) =>
       Testimony.fromJson({ user_name: userName }),

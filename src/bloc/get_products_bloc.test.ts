@@ -72,6 +72,28 @@ describe('on iOS', () => {
     expect(lines).toContain('res: 2');
   });
 
+  it('keeps the backend list in the store before it asks the App Store, which may fail', async () => {
+    store.failing = true;
+    const { disk } = installTestServices({
+      http: backend,
+      storePurchase: store,
+      device: fakeDevice('ios'),
+    });
+    const bloc = new GetProductsBloc();
+
+    await bloc.getProducts();
+    await settle();
+
+    const cached = JSON.parse(JSON.parse(disk.entries.get('get_products') ?? '"[]"'));
+    expect(cached.map((category: { category_name: string }) => category.category_name)).toEqual([
+      'Books',
+      'Empty',
+      'Apparel',
+    ]);
+    expect(bloc.productsObservable.value).toBeNull();
+    expect(bloc.storeProductDetails).toBeNull();
+  });
+
   it('keeps the shown shop and the store details when the store fails', async () => {
     const bloc = new GetProductsBloc();
     await bloc.getProducts();

@@ -23,3 +23,14 @@ export const WebinarJoinPage = lazyPage(() =>
 export const VideoCallEndPage = lazyPage(() =>
   import('../view/pages/call/video_call_end_page').then((m) => m.VideoCallEndPage),
 );
+export const ContactPage = lazyPage(() =>
+  import('../view/pages/home/contact_page').then((m) => m.ContactPage),
+);
+export const LifeChangingExperiencesListPage = lazyPage(() =>
+  import('../view/pages/home/life_changing_experiences_list_page').then(
+    (m) => m.LifeChangingExperiencesListPage,
+  ),
+);
+export const ZestaraWorldwideListPage = lazyPage(() =>
+  import('../view/pages/home/zestara_worldwide_list_page').then((m) => m.ZestaraWorldwideListPage),
+);

@@ -18,13 +18,16 @@ import { appFonts } from '../view/ui/fonts';
 import { Colors } from '../view/ui/theme';
 
 import {
+  ContactPage,
   ForceAppUpdatePage,
+  LifeChangingExperiencesListPage,
   LoginOtpPage,
   MyProfilePage,
   PlaceholderPage,
   VideoCallEndPage,
   VideoPlatformPlayerPage,
   WebinarJoinPage,
+  ZestaraWorldwideListPage,
 } from './lazy_pages';
 import { generateRoute, navigationRef } from './navigation';
 import { type RootStackParamList } from './routes';
@@ -70,6 +73,12 @@ export function MyApp() {
             <Stack.Screen name="ForceAppUpdatePage" component={ForceAppUpdatePage} />
             <Stack.Screen name="PlaceholderPage" component={PlaceholderPage} />
             <Stack.Screen name="MyProfilePage" component={MyProfilePage} />
+            <Stack.Screen name="ContactPage" component={ContactPage} />
+            <Stack.Screen
+              name="LifeChangingExperiencesListPage"
+              component={LifeChangingExperiencesListPage}
+            />
+            <Stack.Screen name="ZestaraWorldwideListPage" component={ZestaraWorldwideListPage} />
             <Stack.Screen
               name="VideoPlatformPlayerPage"
               component={VideoPlatformPlayerPage}

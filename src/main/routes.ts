@@ -1,5 +1,6 @@
 // The page stack's pages and the parameters each one is opened with.
 import { type User } from '../model/user';
+import { type YouTubeVideoContent } from '../model/youtube_video_content';
 
 export type RootStackParamList = {
   StartScreen: undefined;
@@ -12,6 +13,12 @@ export type RootStackParamList = {
   PlaceholderPage: { title: string };
   /** `fromLogin`: the first profile after a sign-in, not a visit from the menu. */
   MyProfilePage: { user: User; fromLogin: boolean };
+  /** "About Us". */
+  ContactPage: undefined;
+  /** Every testimony video. */
+  LifeChangingExperiencesListPage: undefined;
+  /** The worldwide videos as the Home tab showed them when the page was opened. */
+  ZestaraWorldwideListPage: { videos: YouTubeVideoContent[] };
   /** The video platform's full-screen player on one video, played from `videoFile`. */
   VideoPlatformPlayerPage: { videoId: string; videoFile: string };
   WebinarJoinPage: WebinarJoinParams;

@@ -2,8 +2,13 @@
 // the services need no navigation of their own.
 import { type LocalServiceHosts } from '../platform/local_services';
 
-import { push } from './navigation';
+import { navigationRef, pop, push } from './navigation';
 
 export const localServiceHosts: LocalServiceHosts = {
   openVideoPlatformPlayerPage: (video) => push('VideoPlatformPlayerPage', video),
+  popTopPage: () => {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    pop();
+    return true;
+  },
 };

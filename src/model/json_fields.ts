@@ -1,5 +1,7 @@
 // Typed readers for the backend's JSON records. A value is taken only in its own JSON type;
-// an absent key and null both read as undefined, and any other type is a decoding failure.
+// an absent key and null both read as undefined, and any other type is a decoding failure. So is
+// a number that JSON parsing could not keep as written: one too large to be finite (1e999), or a
+// whole number beyond 2^53 - 1, which comes out as another one (9007199254740993 reads as ...992).
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -12,6 +14,7 @@ export class JsonDecodeError extends Error {
 
 function typeName(value: unknown): string {
   if (value === null) return 'null';
+  if (typeof value === 'number') return String(value);
   if (Array.isArray(value)) return 'array';
   return typeof value;
 }
@@ -50,7 +53,9 @@ export function readText(json: JsonObject, key: string): string | undefined {
 export function readInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    fail(key, 'an integer within ±(2^53 - 1)', value);
+  }
   return value;
 }
 
@@ -58,7 +63,7 @@ export function readInt(json: JsonObject, key: string): number | undefined {
 export function readDouble(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') fail(key, 'a number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a finite number', value);
   return value;
 }
 

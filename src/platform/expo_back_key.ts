@@ -3,7 +3,11 @@ import { BackHandler } from 'react-native';
 
 import { type BackKey } from './back_key';
 
-export function createBackKey(): BackKey {
+/**
+ * A press nobody handles goes on to the page stack, which hears the phone's key itself, so
+ * `popTopPage` (the web build's last resort) is not needed here.
+ */
+export function createBackKey(popTopPage?: () => boolean): BackKey {
   return {
     addListener(listener) {
       const subscription = BackHandler.addEventListener('hardwareBackPress', listener);

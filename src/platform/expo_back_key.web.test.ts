@@ -15,7 +15,7 @@ function fakeWindow() {
 describe('the Escape key as the back key', () => {
   it('asks the latest listener first and stops at the one that handles it', () => {
     const { target, press } = fakeWindow();
-    const backKey = createBackKey(target);
+    const backKey = createBackKey(undefined, target);
     const asked: string[] = [];
     backKey.addListener(() => (asked.push('first'), true));
     backKey.addListener(() => (asked.push('second'), false));
@@ -27,7 +27,7 @@ describe('the Escape key as the back key', () => {
   it('ignores other keys and leaves an unhandled press alone', () => {
     const { target, press } = fakeWindow();
     const listener = jest.fn(() => false);
-    createBackKey(target).addListener(listener);
+    createBackKey(undefined, target).addListener(listener);
 
     expect(press('Enter')).toBe(false);
     expect(listener).not.toHaveBeenCalled();
@@ -35,10 +35,24 @@ describe('the Escape key as the back key', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('hands a press nobody handles to the page stack, and only such a press', () => {
+    const { target, press } = fakeWindow();
+    const popped: string[] = [];
+    const backKey = createBackKey(() => (popped.push('top page'), true), target);
+    const pageHandles = { now: true };
+    backKey.addListener(() => pageHandles.now);
+
+    expect(press('Escape')).toBe(true);
+    expect(popped).toEqual([]);
+    pageHandles.now = false;
+    expect(press('Escape')).toBe(true);
+    expect(popped).toEqual(['top page']);
+  });
+
   it('stops asking a listener once it is cancelled', () => {
     const { target, press } = fakeWindow();
     const listener = jest.fn(() => true);
-    const cancel = createBackKey(target).addListener(listener);
+    const cancel = createBackKey(undefined, target).addListener(listener);
     cancel();
 
     expect(press('Escape')).toBe(false);

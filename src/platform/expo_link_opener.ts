@@ -1,7 +1,7 @@
 // Opening links outside the app through the platform's linking module.
 import * as Linking from 'expo-linking';
 
-import { isOpenableLink, type LinkOpener } from './link_opener';
+import { isOpenableLink, type LinkOpener, refuseUnopenable } from './link_opener';
 
 /** The parts of expo-linking used here. */
 export interface LinkingModule {
@@ -17,7 +17,11 @@ export class ExpoLinkOpener implements LinkOpener {
   }
 
   async open(url: string): Promise<void> {
-    if (!isOpenableLink(url)) throw new Error(`Links like ${url} are not opened`);
+    refuseUnopenable(url);
     await this.linking.openURL(url);
   }
+}
+
+export function createLinkOpener(): LinkOpener {
+  return new ExpoLinkOpener();
 }

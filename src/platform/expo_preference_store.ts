@@ -6,5 +6,5 @@ export const asyncStorageDisk: KeyValueDisk = {
   getAllKeys: () => AsyncStorage.getAllKeys(),
   multiGet: (keys) => AsyncStorage.multiGet(keys),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
-  clear: () => AsyncStorage.clear(),
+  multiRemove: (keys) => AsyncStorage.multiRemove([...keys]),
 };

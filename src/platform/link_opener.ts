@@ -14,6 +14,11 @@ export function isOpenableLink(url: string): boolean {
   return OPENABLE.test(url);
 }
 
+/** Fails for a link of a scheme that is never opened. */
+export function refuseUnopenable(url: string): void {
+  if (!isOpenableLink(url)) throw new Error(`Links like ${url} are not opened`);
+}
+
 /** Opens the link if the platform can; otherwise fails with "Could not launch " + the link. */
 export async function launchURL(url: string, links: LinkOpener = services().links): Promise<void> {
   if (!(await links.canOpen(url))) throw new Error('Could not launch ' + url);

@@ -7,7 +7,7 @@ import { createConnectivity } from './expo_connectivity';
 import { createDeviceInfo } from './expo_device_info';
 import { FetchHttpClient } from './expo_http_client';
 import { createKeepAwake } from './expo_keep_awake';
-import { ExpoLinkOpener } from './expo_link_opener';
+import { createLinkOpener } from './expo_link_opener';
 import { createOrientationLock } from './expo_orientation';
 import { ExpoPicturePicker } from './expo_picture_picker';
 import { asyncStorageDisk } from './expo_preference_store';
@@ -29,11 +29,14 @@ import { LocalVideoPlatformPlayer, type OpenPlayerPage } from './standin_video_p
 export interface LocalServiceHosts {
   /** Opens the app's own page that plays the stand-in's video of a video platform link. */
   openVideoPlatformPlayerPage: OpenPlayerPage;
+  /** Pops the top page; false when there is none below it (the web build's back key). */
+  popTopPage: () => boolean;
 }
 
 /** The local implementations; the pages some of them open are handed in by the app's entry. */
 export function createLocalServices({
   openVideoPlatformPlayerPage,
+  popTopPage,
 }: LocalServiceHosts): PlatformServices {
   const secrets = createSecretStore();
   const auth = new StandInAuthService(secrets);
@@ -50,7 +53,7 @@ export function createLocalServices({
     appleSignIn: new LocalAppleSignIn(),
     storage: new StandInFileStorage(),
     pictures: new ExpoPicturePicker(),
-    links: new ExpoLinkOpener(),
+    links: createLinkOpener(),
     videoPlatformPlayer: new LocalVideoPlatformPlayer(openVideoPlatformPlayerPage),
     push: new LocalPushMessaging(),
     database: new StandInRealtimeDatabase({ url: realtimeDatabaseUrl(serviceOrigin()), auth }),
@@ -58,7 +61,7 @@ export function createLocalServices({
     connectivity: createConnectivity(),
     inAppUpdate: new LocalInAppUpdate(),
     shareSheet: createShareSheet(),
-    backKey: createBackKey(),
+    backKey: createBackKey(popTopPage),
     videoCall: createStandInVideoCallService({ url: signallingUrl(serviceOrigin()), auth }),
     callPermissions: createCallPermissions(),
     keepAwake: createKeepAwake(),

@@ -8,7 +8,7 @@ export interface KeyValueDisk {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
-  clear(): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
 }
 
 export class PreferenceStore {
@@ -61,10 +61,15 @@ export class PreferenceStore {
     return this.write(key, value);
   }
 
-  /** Empties the in-memory view at once; the promise completes when the disk is cleared. */
+  /**
+   * Empties the in-memory view at once; the promise completes when the disk is cleared. Only
+   * this store's own keys go: what other layers keep on the same disk (the sign-in session and
+   * the device id of the web build, which share the browser's storage) stays.
+   */
   clear(): Promise<void> {
+    const keys = [...this.values.keys()];
     this.values.clear();
-    return this.disk.clear();
+    return this.disk.multiRemove(keys);
   }
 
   private write(key: string, value: StoredValue): Promise<void> {

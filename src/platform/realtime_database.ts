@@ -11,9 +11,11 @@ export type DatabaseErrorCode =
   | 'PERMISSION_DENIED'
   /** A value or path that the database cannot store. */
   | 'INVALID_REQUEST'
+  /** Past what the database allows one client: a message's size, subscriptions, writes per second. */
+  | 'LIMIT_EXCEEDED'
   /** The connection dropped while a transaction waited for its answer. */
   | 'DISCONNECTED'
-  /** A transaction lost to other writers too many times in a row. */
+  /** A transaction kept losing to other writers until its time was up. */
   | 'MAX_RETRIES';
 
 /** A failed database operation; its message is the code. */

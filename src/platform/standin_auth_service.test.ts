@@ -175,6 +175,22 @@ describe('session', () => {
     expect(await loggedRoutes('/auth/token')).toBe(refreshes);
   });
 
+  it('keeps each new refresh token that a refresh hands out, so that refreshing goes on working', async () => {
+    const auth = newAuth();
+    const user = await signInByPhone(auth);
+    const firstRefreshToken = JSON.parse((await testServices.secrets.get('auth_session')) ?? '{}')
+      .refreshToken as string;
+
+    // A refresh with a replaced refresh token would end the session and fail.
+    await expect(user.getIdToken(true)).resolves.toEqual(expect.any(String));
+    await expect(user.getIdToken(true)).resolves.toEqual(expect.any(String));
+    const restarted = await newAuth().currentUser();
+    await expect(restarted?.getIdToken(true)).resolves.toEqual(expect.any(String));
+
+    expect(await loggedRoutes('/auth/token')).toBe(3);
+    expect(await testServices.secrets.get('auth_session')).not.toContain(firstRefreshToken);
+  });
+
   it('keeps the session in the secret store across a restart', async () => {
     const user = await signInByPhone(newAuth());
     const token = await user.getIdToken();
@@ -200,6 +216,24 @@ describe('session', () => {
         json: { refreshToken: stored.refreshToken },
       }),
     ).rejects.toMatchObject({ code: 'invalid-refresh-token' });
+  });
+
+  it('signs out at once and removes the stored session once the service has revoked it', async () => {
+    const auth = newAuth();
+    await signInByPhone(auth);
+    let answerRevocation = () => {};
+    const answered = new Promise<void>((resolve) => (answerRevocation = resolve));
+    const held = newAuth({
+      http: { send: async (request) => (await answered, nodeHttpClient.send(request)) },
+    });
+
+    const signedOut = held.signOut();
+    expect(await held.currentUser()).toBeNull();
+    expect(await testServices.secrets.get('auth_session')).not.toBeNull();
+    answerRevocation();
+    await signedOut;
+    expect(await testServices.secrets.get('auth_session')).toBeNull();
+    expect(await loggedRoutes('/auth/sign-out')).toBe(1);
   });
 
   it('signs out on this device even when the service cannot be reached', async () => {

@@ -152,11 +152,15 @@ export class StandInAuthService implements AuthService {
     await this.restore();
     const session = this.session;
     if (!session) return;
-    await this.forget();
+    // Signed out at once; the stored session goes once the service has revoked it.
+    this.session = null;
     try {
       await this.revoke(session);
     } catch {
       // Offline or refused: the session is gone from this device all the same.
+    } finally {
+      // A sign-in meanwhile has kept a session of its own.
+      if (this.session === null) await this.secrets.remove(SESSION_KEY);
     }
   }
 

@@ -37,12 +37,22 @@ export function readProfile(json: JsonRecord): AuthProfile {
   };
 }
 
-/** The tokens of a sign-in or refresh answer, whose "expiresIn" counts seconds from `now`. */
+/** The service's ID tokens last an hour: a longer lifetime in an answer is not believed. */
+export const MAX_ID_TOKEN_LIFETIME_SECONDS = 3600;
+
+/**
+ * The tokens of a sign-in or refresh answer, whose "expiresIn" counts seconds from `now`; the
+ * lifetime is kept between none and an hour, so that no answer makes a token that is never renewed.
+ */
 export function readTokens(json: JsonRecord, now: number): SessionTokens {
+  const lifetime = Math.min(
+    Math.max(readNumber(json, 'expiresIn'), 0),
+    MAX_ID_TOKEN_LIFETIME_SECONDS,
+  );
   return {
     idToken: readString(json, 'idToken'),
     refreshToken: readString(json, 'refreshToken'),
-    expiresAt: now + readNumber(json, 'expiresIn') * 1000,
+    expiresAt: now + lifetime * 1000,
   };
 }
 

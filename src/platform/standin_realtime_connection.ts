@@ -1,11 +1,13 @@
 // The connection of the stand-in's realtime database: one WebSocket to its /rtdb endpoint. The
 // socket opens on first use; its first message carries the signed-in user's ID token, and a new
 // one is sent whenever the signed-in user changes. After a drop it opens again, subscribes again
-// and sends again what was not answered; the stand-in's answers carry the request's id.
+// and sends again what was not answered; the stand-in's answers carry the request's id. Each
+// subscription keeps its node's value and changes it by the children the stand-in reports.
 import { type AuthService, signedInIdToken } from './auth_service';
 import {
   DatabaseError,
   type DatabaseErrorCode,
+  type DatabaseObject,
   type DatabaseValue,
   toDatabaseValue,
   type Unsubscribe,
@@ -17,10 +19,12 @@ const SOCKET_OPEN = 1;
 const FIRST_RETRY_DELAY_MS = 250;
 const LONGEST_RETRY_DELAY_MS = 8000;
 
-// The socket protocol. Client: { type: "auth", token } first, then requests with an id
-// ("set", "push", "transaction") and subscriptions ("subscribe" with a sub id, "unsubscribe").
-// Stand-in: "ok" / "stale" (a transaction's expected value was not the current one) / "error"
-// per request id; "value" and "cancelled" per sub id.
+// The socket protocol. Stand-in: "hello" with its time first. Client: { type: "auth", token }
+// first, then requests with an id ("set", "push", "transaction") and subscriptions ("subscribe"
+// with a sub id, "unsubscribe"). Stand-in: "ok" / "stale" (a transaction's expected value was not
+// the current one) / "error" per request id; per sub id the whole "value" at first (and whenever
+// the node itself is replaced), then "child_added", "child_changed" and "child_removed" within
+// the query's window, or "cancelled".
 export type RequestBody =
   | { type: 'set'; path: string; value: DatabaseValue | null }
   | { type: 'push'; path: string; key: string; value: DatabaseValue | null }
@@ -36,10 +40,13 @@ export type SubscribeBody = { type: 'subscribe'; path: string; limitToLast?: num
 export type Reply = { type: 'ok' } | { type: 'stale'; current: DatabaseValue | null };
 
 type ServerMessage =
+  | { type: 'hello'; serverTime: number }
   | { type: 'ok'; id: number }
   | { type: 'stale'; id: number; current: DatabaseValue | null }
   | { type: 'error'; id: number | null; error: DatabaseErrorCode; message: string }
   | { type: 'value'; sub: number; value: DatabaseValue | null }
+  /** A child of the subscribed node, now; null when it left the node or the query's window. */
+  | { type: 'child'; sub: number; key: string; value: DatabaseValue | null }
   | { type: 'cancelled'; sub: number; error: DatabaseErrorCode };
 
 interface PendingRequest {
@@ -55,13 +62,19 @@ interface Listen {
   kind: 'listen';
   wire: SubscribeBody & { sub: number };
   sentOn: WebSocket | null;
-  /** The last value given to the listener, as JSON, so that a repeat after a reconnect is dropped. */
-  lastValue?: string;
+  /** The node's value as last given to the listener; undefined until the first one. */
+  value?: DatabaseValue | null;
   deliver(value: DatabaseValue | null): void;
   fail(error: DatabaseError): void;
 }
 
-const ERROR_CODES: readonly DatabaseErrorCode[] = ['PERMISSION_DENIED', 'INVALID_REQUEST'];
+const ERROR_CODES: readonly DatabaseErrorCode[] = [
+  'PERMISSION_DENIED',
+  'INVALID_REQUEST',
+  'LIMIT_EXCEEDED',
+];
+
+const CHILD_EVENTS = ['child_added', 'child_changed', 'child_removed'];
 
 function readServerMessage(text: string): ServerMessage | null {
   try {
@@ -70,7 +83,16 @@ function readServerMessage(text: string): ServerMessage | null {
     const message = json as Record<string, unknown>;
     const { id, sub } = message;
     const error = ERROR_CODES.find((code) => code === message.error);
+    if (CHILD_EVENTS.includes(String(message.type))) {
+      return typeof sub === 'number' && typeof message.key === 'string'
+        ? { type: 'child', sub, key: message.key, value: toDatabaseValue(message.value ?? null) }
+        : null;
+    }
     switch (message.type) {
+      case 'hello':
+        return typeof message.serverTime === 'number'
+          ? { type: 'hello', serverTime: message.serverTime }
+          : null;
       case 'ok':
         return typeof id === 'number' ? { type: 'ok', id } : null;
       case 'stale':
@@ -108,6 +130,8 @@ export class Connection {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private failedAttempts = 0;
   private closed = false;
+  /** How far the stand-in's clock is ahead of this device's, as its greeting told. */
+  private serverTimeOffset = 0;
 
   constructor(
     private readonly url: string,
@@ -151,6 +175,11 @@ export class Connection {
         });
       }
     };
+  }
+
+  /** The stand-in's time now, as near as its greeting lets this device tell: push keys use it. */
+  serverNow(): number {
+    return Date.now() + this.serverTimeOffset;
   }
 
   /** Runs `task` after every earlier task of the same name has settled. */
@@ -261,7 +290,11 @@ export class Connection {
   private receive(text: string): void {
     const message = readServerMessage(text);
     if (message === null) return;
-    if (message.type === 'value' || message.type === 'cancelled') {
+    if (message.type === 'hello') {
+      this.serverTimeOffset = message.serverTime - Date.now();
+      return;
+    }
+    if (message.type === 'value' || message.type === 'child' || message.type === 'cancelled') {
       const listen = this.outgoing.get(message.sub);
       if (listen?.kind !== 'listen') return;
       if (message.type === 'cancelled') {
@@ -269,10 +302,14 @@ export class Connection {
         listen.fail(new DatabaseError(message.error));
         return;
       }
-      const json = JSON.stringify(message.value);
-      if (json === listen.lastValue) return;
-      listen.lastValue = json;
-      listen.deliver(message.value);
+      const value =
+        message.type === 'value'
+          ? message.value
+          : withChild(listen.value ?? null, message.key, message.value);
+      // After a reconnect the whole value comes again: the same one is not given twice.
+      if (message.type === 'value' && sameValue(value, listen.value)) return;
+      listen.value = value;
+      listen.deliver(value);
       return;
     }
     const request = message.id === null ? undefined : this.outgoing.get(message.id);
@@ -281,4 +318,40 @@ export class Connection {
     if (message.type === 'error') request.reject(new DatabaseError(message.error, message.message));
     else request.resolve(message);
   }
+}
+
+/** The value with one child replaced, or removed when it is null; an empty object is none. */
+function withChild(
+  value: DatabaseValue | null,
+  key: string,
+  child: DatabaseValue | null,
+): DatabaseValue | null {
+  const children: DatabaseObject = {};
+  if (typeof value === 'object' && value !== null) {
+    for (const [name, current] of Object.entries(value)) {
+      if (name !== key) defineChild(children, name, current);
+    }
+  }
+  if (child !== null) defineChild(children, key, child);
+  return Object.keys(children).length > 0 ? children : null;
+}
+
+/** Defined, not assigned, so that a key such as "__proto__" stays a plain key. */
+function defineChild(object: DatabaseObject, key: string, value: DatabaseValue): void {
+  Object.defineProperty(object, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
+function sameValue(a: DatabaseValue | null, b: DatabaseValue | null | undefined): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]))
+  );
 }

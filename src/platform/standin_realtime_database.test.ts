@@ -67,13 +67,15 @@ class Heard<T> {
   }
 }
 
+/** A chat message as the app writes it for Meera Joshi, from the user the backend gave it. */
 function chat(senderId: number, text: string) {
   return new ChatData({
     message: text,
     isEmoji: false,
     userName: MEERA.name,
+    profilePic: `${standIn.origin}/media/people/meera_joshi.jpg`,
     messageSendBy: senderId,
-    timeStump: 1,
+    timeStump: Date.now(),
   }).toJson();
 }
 
@@ -120,20 +122,44 @@ describe('two clients', () => {
     expect(children.map((child) => child.key)).toEqual(keys);
   });
 
-  it('count 50 transactions at once exactly, five clients with ten each', async () => {
-    const clients = Array.from({ length: 5 }, () => openDatabase());
+  it('count 150 clients joining at once exactly, each once per call', async () => {
+    const clients = Array.from({ length: 150 }, () => openDatabase());
     const increment = (current: unknown) => (typeof current === 'number' ? current : 0) + 1;
+    const join = (client: StandInRealtimeDatabase) =>
+      client.ref('webinar_viewer/57').transaction(increment);
 
-    const results = await Promise.all(
-      clients.flatMap((client) =>
-        Array.from({ length: 10 }, () => client.ref('webinar_viewer/57').transaction(increment)),
-      ),
-    );
+    const results = await Promise.all(clients.map(join));
+    const again = await join(clients[0]).catch((error: unknown) => error);
 
-    expect(await devGet('webinar_viewer/57')).toBe(50);
+    expect(await devGet('webinar_viewer/57')).toBe(150);
     expect(results.map((snapshot) => snapshot.val()).sort((a, b) => Number(a) - Number(b))).toEqual(
-      Array.from({ length: 50 }, (_, index) => index + 1),
+      Array.from({ length: 150 }, (_, index) => index + 1),
     );
+    expect(again).toMatchObject({ code: 'PERMISSION_DENIED' });
+  }, 20_000);
+
+  it('keep a limited live list and a value stream right from the changes alone', async () => {
+    const history = openDatabase().ref('chats_history/prod');
+    const list = new Heard<DataSnapshot[]>();
+    const node = new Heard<DataSnapshot>();
+    unsubscribes.push(history.limitToLast(3).onChildList(list.listener));
+    unsubscribes.push(history.child('3').onValue(node.listener));
+    await list.until((children) => children.length === 0);
+    const keysOf = (children: DataSnapshot[]) => children.map((child) => child.key).join(' ');
+
+    for (const key of ['1', '2', '3', '4', '5'])
+      await devSet(`chats_history/prod/${key}`, { message: key });
+    await list.until((children) => keysOf(children) === '3 4 5');
+    await devSet('chats_history/prod/3/message', 'changed');
+    await devSet('chats_history/prod/5', null);
+
+    const messages = (children: DataSnapshot[]) =>
+      children.map((child) => (child.val() as { message: string }).message).join(' ');
+    const last = await list.until((children) => messages(children) === '2 changed 4');
+    expect(keysOf(last)).toBe('2 3 4');
+    await expect(
+      node.until((snapshot) => JSON.stringify(snapshot.val()) === '{"message":"changed"}'),
+    ).resolves.toBeDefined();
   });
 });
 
@@ -177,6 +203,24 @@ describe('the rules, as the client sees them', () => {
 });
 
 describe('the connection', () => {
+  it("makes push keys from the stand-in's clock, so that a device whose clock is off can chat", async () => {
+    const auth = await signedIn(MEERA.uid);
+    const twoHoursAhead = Date.now() + 2 * 60 * 60 * 1000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(twoHoursAhead);
+    try {
+      const database = openDatabase(auth);
+      const heard = new Heard<DataSnapshot>();
+      unsubscribes.push(database.ref('update_version').onValue(heard.listener));
+      await heard.until(() => true);
+
+      await expect(
+        database.ref('chats/prod/59').push(chat(MEERA.id, 'from a device two hours ahead')),
+      ).resolves.toBeDefined();
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('subscribes again and sends what was unanswered after the socket drops', async () => {
     const sockets: WebSocket[] = [];
     class TrackedSocket extends NodeWebSocket {

@@ -14,7 +14,7 @@ import {
   toDatabaseValue,
   type Unsubscribe,
 } from './realtime_database';
-import { Connection, type WebSocketConstructor } from './standin_realtime_connection';
+import { Connection, type Reply, type WebSocketConstructor } from './standin_realtime_connection';
 
 export { type WebSocketConstructor } from './standin_realtime_connection';
 
@@ -26,9 +26,19 @@ export interface StandInDatabaseOptions {
   WebSocket?: WebSocketConstructor;
 }
 
-// Every stale answer means that another writer got through, so retries always make progress;
-// the bound only stops a client that loses to a crowd for very long.
-const MAX_TRANSACTION_ATTEMPTS = 100;
+// Every stale answer means that another writer got through, so retries always make progress.
+// After one, a transaction waits a random while, up to a bound that doubles with each loss, so
+// that a crowd of writers spreads out; it gives up only when its time is up.
+const TRANSACTION_TIME_LIMIT_MS = 30_000;
+const FIRST_RETRY_BOUND_MS = 8;
+const LONGEST_RETRY_BOUND_MS = 1000;
+
+/** A random wait before the retry after `losses` lost attempts in a row. */
+function retryDelay(losses: number): number {
+  return Math.random() * Math.min(LONGEST_RETRY_BOUND_MS, FIRST_RETRY_BOUND_MS * 2 ** losses);
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The database socket's address for a service origin: http becomes ws, https wss. */
 export function realtimeDatabaseUrl(origin: string): string {
@@ -143,7 +153,7 @@ class StandInReference extends StandInQuery implements DatabaseReference {
   push(): DatabaseReference;
   push(value: unknown): Promise<DatabaseReference>;
   push(...value: [] | [unknown]): DatabaseReference | Promise<DatabaseReference> {
-    const key = nextPushKey();
+    const key = nextPushKey(this.connection.serverNow());
     const child = this.child(key);
     if (value.length === 0) return child;
     const write = async () => {
@@ -161,19 +171,52 @@ class StandInReference extends StandInQuery implements DatabaseReference {
   transaction(update: (current: DatabaseValue | null) => unknown): Promise<DataSnapshot> {
     // One at a time per node from this client, so that its own attempts do not collide.
     return this.connection.inTurn(this.path, async () => {
+      // As the hosted database's clients do, it follows the node while it runs, so that a retry
+      // starts from the newest value and not from the one that its last loss reported.
       let current: DatabaseValue | null = null;
-      for (let attempt = 0; attempt < MAX_TRANSACTION_ATTEMPTS; attempt += 1) {
-        const value = toDatabaseValue(update(current));
-        const reply = await this.connection.request({
-          type: 'transaction',
-          path: this.path,
-          expected: current,
-          value,
-        });
-        if (reply.type === 'ok') return new Snapshot(this.key, value);
-        current = reply.current;
+      const stopFollowing = this.connection.listen(
+        { type: 'subscribe', path: this.path },
+        (value) => (current = value),
+        () => undefined,
+      );
+      try {
+        const giveUpAt = Date.now() + TRANSACTION_TIME_LIMIT_MS;
+        for (let losses = 0; ; losses += 1) {
+          const expected = current;
+          const value = toDatabaseValue(update(expected));
+          const reply = await this.attempt(expected, value);
+          if (reply.type === 'ok') return new Snapshot(this.key, value);
+          if (reply.type === 'stale') current = reply.current;
+          if (Date.now() >= giveUpAt) {
+            throw new DatabaseError(
+              'MAX_RETRIES',
+              `Other writers kept changing /${this.path} for ${TRANSACTION_TIME_LIMIT_MS / 1000} s`,
+            );
+          }
+          await wait(retryDelay(losses));
+        }
+      } finally {
+        stopFollowing();
       }
-      throw new DatabaseError('MAX_RETRIES');
     });
+  }
+
+  /** One compare-and-set; a refusal for writing too often counts as a loss, to be tried again. */
+  private async attempt(
+    expected: DatabaseValue | null,
+    value: DatabaseValue | null,
+  ): Promise<Reply | { type: 'busy' }> {
+    try {
+      return await this.connection.request({
+        type: 'transaction',
+        path: this.path,
+        expected,
+        value,
+      });
+    } catch (error) {
+      if (error instanceof DatabaseError && error.code === 'LIMIT_EXCEEDED')
+        return { type: 'busy' };
+      throw error;
+    }
   }
 }

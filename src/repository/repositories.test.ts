@@ -476,6 +476,59 @@ describe('answer shapes', () => {
     await expect(EventRepo.getUpcomingEvents()).rejects.toThrow(JsonDecodeError);
   });
 
+  // Answers as a broken or hostile backend could send them, each as its raw text.
+  const DEEP = 100_000;
+  const deeplyNested = `${'{"a":'.repeat(DEEP)}1${'}'.repeat(DEEP)}`;
+  const products = (product: string) => `{"status":true,"data":[{"products":[${product}]}]}`;
+  const events = (event: string) => `{"status":true,"data":[${event}]}`;
+
+  it.each([
+    ['a price of 1e999', 'GetProductsRepo.getProductsList', products('{"product_price":1e999}')],
+    [
+      'a discount of -1e999',
+      'GetProductsRepo.getProductsList',
+      products('{"product_discount":-1e999}'),
+    ],
+    ['a latitude of 1e999', 'EventRepo.getUpcomingEvents', events('{"event_latitude":1e999}')],
+    ['a longitude of -1e999', 'EventRepo.getUpcomingEvents', events('{"event_logitude":-1e999}')],
+    ['an id of 2^53 + 1', 'EventRepo.getUpcomingEvents', events('{"id":9007199254740993}')],
+    ['an id of 2^53', 'EventRepo.getUpcomingEvents', events('{"id":9007199254740992}')],
+    ['an id of -(2^53 + 1)', 'EventRepo.getUpcomingEvents', events('{"id":-9007199254740993}')],
+    [
+      'an amount of 1e20',
+      'PostPurchaseRepo.getOrderNumber',
+      '{"status":true,"data":{"amount":1e20}}',
+    ],
+    [
+      'a call length of 1e400',
+      'HomePageRepository.getStaticContentData',
+      '{"status":true,"data":{"video_call_time":1e400}}',
+    ],
+    [
+      'a title nested 100,000 deep',
+      'HindiContextRepo.getHindiContext',
+      `{"status":true,"data":[{"title":${deeplyNested}}]}`,
+    ],
+    [
+      'a product name nested 100,000 deep',
+      'GetProductsRepo.getProductsList',
+      products(`{"product_name":${deeplyNested}}`),
+    ],
+  ])('fails on %s with a decoding error', async (_, name, text) => {
+    http.answerEveryPath({ body: text });
+    await expect(byName(name)()).rejects.toThrow(JsonDecodeError);
+  });
+
+  it.each([
+    ['an id of 2^53 - 1', events('{"id":9007199254740991}'), 'id', 9007199254740991],
+    ['an id of -(2^53 - 1)', events('{"id":-9007199254740991}'), 'id', -9007199254740991],
+    ['a latitude of 1.8e307', events('{"event_latitude":1.8e307}'), 'eventLatitude', 1.8e307],
+  ])('takes %s', async (_, text, field, value) => {
+    http.answerEveryPath({ body: text });
+    const response = await EventRepo.getUpcomingEvents();
+    expect(response.data[0]).toMatchObject({ [field]: value });
+  });
+
   it('fails on an answer that is not JSON', async () => {
     http.answerEveryPath({ body: '<html>Bad gateway</html>' });
     await expect(EventRepo.getUpcomingEvents()).rejects.toThrow(SyntaxError);

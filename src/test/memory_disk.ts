@@ -16,7 +16,7 @@ export class MemoryDisk implements KeyValueDisk {
     this.entries.set(key, value);
   }
 
-  async clear(): Promise<void> {
-    this.entries.clear();
+  async multiRemove(keys: readonly string[]): Promise<void> {
+    for (const key of keys) this.entries.delete(key);
   }
 }

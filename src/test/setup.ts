@@ -18,6 +18,10 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
+// The animation library's own stand-ins: no native part runs under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 // Every test starts as a new run of the app: the values kept for the whole process as the app
 // starts with them, and fresh services (a test installs its own to change them).
 beforeEach(() => {
@@ -27,15 +31,16 @@ beforeEach(() => {
   installTestServices();
 });
 
-// Animations (the menu's slide, the offline banner, the tab bar) run on after a test's last
-// step; their frames are no state a test looks at, so React's act() warning for them is noise.
+// Animations (the menu's slide, the offline banner, the tab bar) and the lists' deferred batches
+// of rows (the Home tab's rows behind the page a test looks at) run on after a test's last step;
+// they are no state a test looks at, so React's act() warning for them is noise.
 // (A plain replacement, so that tests restoring their own mocks keep it.)
 const reportError = console.error;
 console.error = (...args: unknown[]) => {
   const [message, component] = args;
-  const animatedFrame =
+  const frameAfterTheTest =
     typeof message === 'string' &&
     message.includes('not wrapped in act') &&
-    String(component).startsWith('Animated');
-  if (!animatedFrame) reportError(...args);
+    (String(component).startsWith('Animated') || component === 'VirtualizedList');
+  if (!frameAfterTheTest) reportError(...args);
 };

@@ -41,11 +41,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     origin,
     stop: () => stopChild(child),
     async dev<T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
+      // The control API takes posts with a JSON body only.
+      const json = method === 'POST' ? JSON.stringify(body ?? {}) : undefined;
       const response = await nodeRequest({
         method,
         url: `${origin}/__dev/${route}`,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
+        headers: json === undefined ? {} : { 'content-type': 'application/json' },
+        body: json,
       });
       if (response.status >= 300) throw new Error(`${method} /__dev/${route}: ${response.status}`);
       const text = Buffer.from(response.body).toString('utf8');

@@ -77,6 +77,30 @@ describe('DateUtil display formats', () => {
     expect(DateUtil.getMonthFromDateTime(start)).toBe(month);
     expect(DateUtil.getDateFromDateTime(start)).toBe(date);
   });
+
+  // 20:00 UTC is already the next day here (01:30 in Kolkata); a UTC moment keeps UTC's day.
+  it.each([
+    ['2021-03-05 20:00', '05 Mar', 'Mar', '05', '06/03/2021'],
+    ['2021-03-31 20:00', '31 Mar', 'Mar', '31', '01/04/2021'],
+    ['2021-12-31 23:59', '31 Dec', 'Dec', '31', '01/01/2022'],
+  ])(
+    'a moment read as UTC (%s) shows its own %p, %p and %p',
+    (text, dateAndMonth, month, date, localDate) => {
+      const start = DateUtil.parseServerFormatDateTimeWithZoneTime(text)!;
+      expect(DateUtil.getDateAndMonthFromDateTime(start)).toBe(dateAndMonth);
+      expect(DateUtil.getMonthFromDateTime(start)).toBe(month);
+      expect(DateUtil.getDateFromDateTime(start)).toBe(date);
+      // The display date is local: it converts.
+      expect(DateUtil.getDisplayFormatDate(start)).toBe(localDate);
+    },
+  );
+
+  it('formats any other moment in local time', () => {
+    const moment = utc('2021-03-31T20:00:00Z');
+    expect(DateUtil.getDateAndMonthFromDateTime(moment)).toBe('01 Apr');
+    expect(DateUtil.getMonthFromDateTime(moment)).toBe('Apr');
+    expect(DateUtil.getDateFromDateTime(moment)).toBe('01');
+  });
 });
 
 describe('DateUtil.timeAgo', () => {

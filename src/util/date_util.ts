@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
 
 import { debugPrint } from './debug_print';
 
 dayjs.extend(customParseFormat);
+dayjs.extend(utc);
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;
@@ -22,8 +24,20 @@ function twoDigits(value: number): string {
 }
 
 /**
- * The backend's date texts and the short date and time texts of the screens. A JS `Date`
- * carries no zone of its own, so every text is formatted in the device's local time.
+ * A moment read as UTC. A JS `Date` carries no zone of its own; this one remembers that its
+ * day and month are UTC's, so the formats that keep a moment's own zone show them unconverted.
+ */
+export class UtcMoment extends Date {}
+
+/** The moment in its own zone: UTC for a `UtcMoment`, the device's local time for any other. */
+function inOwnZone(moment: Date): dayjs.Dayjs {
+  return moment instanceof UtcMoment ? dayjs.utc(moment) : dayjs(moment);
+}
+
+/**
+ * The backend's date texts and the short date and time texts of the screens. The display date,
+ * the hour and minute and the time-ago date are local; the day and month texts keep the
+ * moment's own zone.
  */
 export class DateUtil {
   private constructor() {}
@@ -47,11 +61,11 @@ export class DateUtil {
    * The server's start time, read to the minute and always as UTC: seconds and any zone in
    * the text are dropped. None when the text is missing or does not parse.
    */
-  static parseServerFormatDateTimeWithZoneTime(text: string | undefined): Date | undefined {
+  static parseServerFormatDateTimeWithZoneTime(text: string | undefined): UtcMoment | undefined {
     const head = text?.slice(0, 16);
     if (head === undefined || !SERVER_DATE_TIME_PATTERN.test(head)) return undefined;
     const iso = `${head.slice(0, 10)}T${head.slice(11)}`;
-    const moment = new Date(`${iso}Z`);
+    const moment = new UtcMoment(`${iso}Z`);
     // Date rolls impossible days and hours over ("02-30", "24:00"); only exact round trips count.
     if (Number.isNaN(moment.getTime()) || !moment.toISOString().startsWith(iso)) return undefined;
     return moment;
@@ -68,15 +82,15 @@ export class DateUtil {
   }
 
   static getDateAndMonthFromDateTime(moment: Date): string {
-    return dayjs(moment).format(DateUtil._dateAndMonthDateFormat);
+    return inOwnZone(moment).format(DateUtil._dateAndMonthDateFormat);
   }
 
   static getMonthFromDateTime(moment: Date): string {
-    return dayjs(moment).format(DateUtil._monthDateFormat);
+    return inOwnZone(moment).format(DateUtil._monthDateFormat);
   }
 
   static getDateFromDateTime(moment: Date): string {
-    return dayjs(moment).format(DateUtil._dateFormat);
+    return inOwnZone(moment).format(DateUtil._dateFormat);
   }
 
   /** The age of a moment: "Just Now", "5 Min", "3 Hour", "1 Days", or its date from two days. */

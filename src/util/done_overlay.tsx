@@ -1,11 +1,12 @@
 // The overlay that puts the keyboard's "Done" bar on top of the on-screen keyboard, one entry
 // at a time. `DoneOverlayHost` is the overlay itself, placed once over the whole page stack.
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, type KeyboardEvent, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { InputDoneView } from '../view/ui/input_done_view';
 
 import { debugPrint } from './debug_print';
+import { useKeyboardInset } from './keyboard_inset';
 import { ObservedValue } from './observed_value';
 
 // The key of the entry shown, or none.
@@ -33,30 +34,12 @@ export function DoneOverlayHost() {
 }
 
 function DoneOverlayEntry() {
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useKeyboardInset();
   return (
     <View style={[styles.entry, { bottom: keyboardHeight }]} testID="done-overlay-entry">
       <InputDoneView />
     </View>
   );
-}
-
-/** The height the on-screen keyboard covers at the bottom of the screen; 0 while it is hidden. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(() => Keyboard.metrics()?.height ?? 0);
-  useEffect(() => {
-    // iOS tells of a change before its animation and again after it; Android only after.
-    const shown = (event: KeyboardEvent) => setHeight(event.endCoordinates.height);
-    const hidden = () => setHeight(0);
-    const subscriptions = [
-      Keyboard.addListener('keyboardWillShow', shown),
-      Keyboard.addListener('keyboardDidShow', shown),
-      Keyboard.addListener('keyboardWillHide', hidden),
-      Keyboard.addListener('keyboardDidHide', hidden),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
-  return height;
 }
 
 const styles = StyleSheet.create({

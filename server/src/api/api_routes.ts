@@ -17,9 +17,9 @@ import { shopRoutes } from './shop_routes';
 /** The backend's REST endpoints under /api/, with the request log and the answers queued once. */
 export const apiRoutes: FastifyPluginAsync<ApiContext> = async (instance, options) => {
   // Only the context goes on: the options also carry this plugin's own prefix.
-  const context: ApiContext = { state: options.state, signingSecret: options.signingSecret };
-  const { state } = context;
-  recordRequests(instance, state.requestLog);
+  const { state, signingSecret, isDevelopment } = options;
+  const context: ApiContext = { state, signingSecret, isDevelopment };
+  recordRequests(instance, context);
 
   instance.addHook('preValidation', async (request, reply) => {
     const path = new URL(request.url, 'http://stand-in').pathname.replace(/^\/api\//, '');

@@ -1,6 +1,7 @@
 import { type FastifyRequest } from 'fastify';
 
-import { type TokenRejection, verifyIdToken } from '../auth/tokens';
+import { checkIdToken } from '../auth/id_token_check';
+import { type TokenRejection } from '../auth/tokens';
 import { unauthorised } from '../http/envelope';
 import { bodyObject } from '../http/request_body';
 import { type JsonObject } from '../json';
@@ -14,6 +15,7 @@ const REJECTION_MESSAGES: Record<TokenRejection, string> = {
   bad_signature: 'The ID token is not valid',
   wrong_issuer: 'The ID token is not valid',
   expired: 'The ID token has expired',
+  revoked: 'The session of the ID token has ended',
 };
 
 /** The sign-in account (uid) whose ID token is the whole value of the "Authoriz" header. */
@@ -22,7 +24,7 @@ export function signedInUid(request: FastifyRequest, context: ApiContext): strin
   if (typeof token !== 'string' || token === '') {
     throw unauthorised('The "Authoriz" header with the ID token is missing');
   }
-  const check = verifyIdToken(token, context.signingSecret);
+  const check = checkIdToken(token, context);
   if (!check.ok) throw unauthorised(REJECTION_MESSAGES[check.reason]);
   return check.claims.sub;
 }

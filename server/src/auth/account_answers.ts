@@ -15,10 +15,16 @@ export function profileOf(account: SignInAccount, origin: string): SignInAccount
   };
 }
 
-/** The ID token of an answered profile: the one the backend's "Authoriz" check accepts. */
-export function idTokenOf(profile: SignInAccount, secret: string, now: Date): string {
+/** The session's ID token of an answered profile: the one the backend's "Authoriz" check accepts. */
+export function idTokenOf(
+  profile: SignInAccount,
+  sessionId: string,
+  secret: string,
+  now: Date,
+): string {
   return signIdToken({
     uid: profile.uid,
+    sessionId,
     secret,
     now,
     name: profile.displayName ?? undefined,

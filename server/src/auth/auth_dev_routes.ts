@@ -3,6 +3,7 @@ import { type FastifyPluginAsync } from 'fastify';
 import { refuse } from '../dev/refuse';
 import { isJsonObject } from '../json';
 
+import { normalisedPhoneNumber } from './phone_numbers';
 import { isProviderName } from './provider_accounts';
 import { type SignInState } from './sign_in_state';
 
@@ -15,7 +16,7 @@ export const authDevRoutes: FastifyPluginAsync<{ signIn: SignInState }> = async 
     const { phone } = request.query;
     if (typeof phone !== 'string' || phone === '')
       return refuse(reply, 400, '"phone" must be text');
-    const waiting = signIn.verifications.latestFor(phone);
+    const waiting = signIn.verifications.latestFor(normalisedPhoneNumber(phone));
     if (!waiting) return refuse(reply, 404, `No code is waiting for ${phone}`);
     return { code: waiting.code, verificationId: waiting.verificationId };
   });
@@ -25,7 +26,7 @@ export const authDevRoutes: FastifyPluginAsync<{ signIn: SignInState }> = async 
     if (!isJsonObject(body) || typeof body.phone !== 'string' || body.phone === '') {
       return refuse(reply, 400, '"phone" must be text');
     }
-    signIn.autoRetrievedNumbers.add(body.phone);
+    signIn.autoRetrievedNumbers.add(normalisedPhoneNumber(body.phone));
     return { phone: body.phone, autoRetrieval: true };
   });
 

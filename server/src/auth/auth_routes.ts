@@ -1,57 +1,49 @@
 import { type FastifyPluginAsync, type FastifyRequest } from 'fastify';
 
-import { linkAt, originOf } from '../http/base_url';
+import { type ApiContext } from '../api/api_context';
+import { originOf } from '../http/base_url';
 import { bodyObject } from '../http/request_body';
-import { recordRequests } from '../http/request_recording';
-import { ServiceError, answerServiceErrors, invalidArgument } from '../http/service_error';
+import { invalidArgument } from '../http/service_error';
 import { type JsonObject } from '../json';
-import { type RequestLog } from '../state/request_log';
 
 import { idTokenOf, profileOf } from './account_answers';
 import { authError } from './auth_errors';
-import { bearerUid } from './bearer';
+import { bearerClaims } from './bearer';
 import { type Credential, readCredential } from './credentials';
-import {
-  PROVIDER_TEST_ACCOUNTS,
-  type ProviderName,
-  findTestAccount,
-  isProviderName,
-} from './provider_accounts';
-import { authorizeAnswer, providerIdentity } from './provider_tokens';
+import { isPhoneNumber, normalisedPhoneNumber } from './phone_numbers';
+import { providerIdentity } from './provider_tokens';
 import { type ProfileChanges, type SignInAccount } from './sign_in_accounts';
 import { type SignInState } from './sign_in_state';
-import { ID_TOKEN_LIFETIME_SECONDS } from './tokens';
+import { ID_TOKEN_LIFETIME_SECONDS, type IdTokenClaims } from './tokens';
 
-export type AuthRoutesOptions = {
-  signIn: SignInState;
-  requestLog: RequestLog;
-  signingSecret: string;
-};
-
-const PHONE_NUMBER = /^\+\d{8,15}$/;
+export type AuthRoutesOptions = { signIn: SignInState; context: ApiContext };
 
 /** The sign-in service: phone verifications, credential sign-in, sessions and profiles. */
-export const authRoutes: FastifyPluginAsync<AuthRoutesOptions> = async (instance, options) => {
-  const { signIn, signingSecret } = options;
-  recordRequests(instance, options.requestLog);
-  answerServiceErrors(instance);
+export const authRoutes: FastifyPluginAsync<AuthRoutesOptions> = async (
+  instance,
+  { signIn, context },
+) => {
+  const { signingSecret, isDevelopment } = context;
+  const { sessions } = context.state;
+
+  /** The profile with a new ID token of the session. */
+  const tokensOf = (account: SignInAccount, sessionId: string, request: FastifyRequest) => {
+    const profile = profileOf(account, originOf(request));
+    return { profile, idToken: idTokenOf(profile, sessionId, signingSecret, signIn.now()) };
+  };
 
   /** The signed-in answer: the profile with a new session. */
   const signedIn = (account: SignInAccount, request: FastifyRequest) => {
-    const profile = profileOf(account, originOf(request));
-    return {
-      ...profile,
-      idToken: idTokenOf(profile, signingSecret, signIn.now()),
-      refreshToken: signIn.sessions.open(account.uid),
-      expiresIn: ID_TOKEN_LIFETIME_SECONDS,
-    };
+    const { sessionId, refreshToken } = sessions.open(account.uid);
+    const { profile, idToken } = tokensOf(account, sessionId, request);
+    return { ...profile, idToken, refreshToken, expiresIn: ID_TOKEN_LIFETIME_SECONDS };
   };
 
-  const bearerAccount = (request: FastifyRequest): SignInAccount => {
-    const uid = bearerUid(request, signingSecret, signIn.now());
-    const account = uid === undefined ? undefined : signIn.accounts.findByUid(uid);
-    if (!account) throw authError('invalid-id-token');
-    return account;
+  const bearerAccount = (request: FastifyRequest): [SignInAccount, IdTokenClaims] => {
+    const claims = bearerClaims(request, context, signIn.now());
+    const account = claims === undefined ? undefined : signIn.accounts.findByUid(claims.sub);
+    if (!claims || !account) throw authError('invalid-id-token');
+    return [account, claims];
   };
 
   const accountOf = (credential: Credential): SignInAccount => {
@@ -85,14 +77,19 @@ export const authRoutes: FastifyPluginAsync<AuthRoutesOptions> = async (instance
   };
 
   instance.post('/phone/start', async (request) => {
-    const { phoneNumber } = bodyObject(request.body);
-    if (typeof phoneNumber !== 'string' || !PHONE_NUMBER.test(phoneNumber)) {
-      throw authError('invalid-phone-number');
+    const { phoneNumber: given } = bodyObject(request.body);
+    if (!isPhoneNumber(given)) throw authError('invalid-phone-number');
+    const phoneNumber = normalisedPhoneNumber(given);
+    const client = request.ip;
+    if (!signIn.phoneStarts.allows(phoneNumber) || !signIn.clientStarts.allows(client)) {
+      throw authError('too-many-requests');
     }
-    if (!signIn.phoneStarts.take(phoneNumber)) throw authError('too-many-requests');
+    signIn.phoneStarts.record(phoneNumber);
+    signIn.clientStarts.record(client);
     const { verificationId, code } = signIn.verifications.start(phoneNumber);
-    // The stand-in's SMS: the code goes to its own console and to the control API only.
-    console.log(`OTP for ${phoneNumber}: ${code}`);
+    // The stand-in's SMS: the code goes to its own console and to the control API only, and
+    // nowhere in production, which sends no SMS.
+    if (isDevelopment) console.log(`OTP for ${phoneNumber}: ${code}`);
     return signIn.autoRetrievedNumbers.has(phoneNumber)
       ? { verificationId, autoRetrievedCode: code }
       : { verificationId };
@@ -102,70 +99,37 @@ export const authRoutes: FastifyPluginAsync<AuthRoutesOptions> = async (instance
     signedIn(accountOf(readCredential(bodyObject(request.body))), request),
   );
 
+  // Each refresh hands out a new refresh token; the old one, used again, ends the session.
   instance.post('/token', async (request) => {
     const { refreshToken } = bodyObject(request.body);
     if (typeof refreshToken !== 'string') throw authError('invalid-refresh-token');
-    const uid = signIn.sessions.uidOf(refreshToken);
-    const account = uid === undefined ? undefined : signIn.accounts.findByUid(uid);
-    if (!account) throw authError('invalid-refresh-token');
-    const profile = profileOf(account, originOf(request));
+    const refreshed = sessions.refresh(refreshToken);
+    const account = refreshed.ok ? signIn.accounts.findByUid(refreshed.uid) : undefined;
+    if (!refreshed.ok || !account) throw authError('invalid-refresh-token');
+    const { idToken } = tokensOf(account, refreshed.sessionId, request);
     return {
-      idToken: idTokenOf(profile, signingSecret, signIn.now()),
-      refreshToken,
+      idToken,
+      refreshToken: refreshed.refreshToken,
       expiresIn: ID_TOKEN_LIFETIME_SECONDS,
     };
   });
 
   instance.post('/profile', async (request) => {
-    const account = bearerAccount(request);
+    const [account] = bearerAccount(request);
     signIn.accounts.updateProfile(account.uid, readProfileChanges(bodyObject(request.body)));
     return profileOf(account, originOf(request));
   });
 
+  // Ends the session of the ID token and the one of the refresh token, when it is the caller's.
   instance.post('/sign-out', async (request) => {
-    const account = bearerAccount(request);
+    const [account, claims] = bearerAccount(request);
     const { refreshToken } = bodyObject(request.body);
-    if (typeof refreshToken === 'string') signIn.sessions.revoke(refreshToken, account.uid);
+    if (claims.sid !== undefined) sessions.end(claims.sid);
+    const named = typeof refreshToken === 'string' ? sessions.sessionOf(refreshToken) : undefined;
+    if (named?.uid === account.uid) sessions.end(named.sessionId);
     return {};
   });
-
-  instance.get<{ Params: { provider: string } }>(
-    '/providers/:provider/accounts',
-    async (request) => {
-      const origin = originOf(request);
-      return PROVIDER_TEST_ACCOUNTS[providerOf(request.params.provider)].map(
-        ({ accountId, name, email, picture }) => ({
-          accountId,
-          name,
-          email,
-          picture: linkAt(picture, origin),
-        }),
-      );
-    },
-  );
-
-  instance.post<{ Params: { provider: string } }>(
-    '/providers/:provider/authorize',
-    async (request) => {
-      const provider = providerOf(request.params.provider);
-      if (signIn.failingProviders.delete(provider)) throw authError('internal-error');
-      const { accountId } = bodyObject(request.body);
-      const account =
-        typeof accountId === 'string' ? findTestAccount(provider, accountId) : undefined;
-      if (!account) throw invalidArgument(`"accountId" must name a ${provider} test account`);
-      return authorizeAnswer(provider, account, {
-        secret: signingSecret,
-        now: signIn.now(),
-        origin: originOf(request),
-      });
-    },
-  );
 };
-
-function providerOf(name: string): ProviderName {
-  if (!isProviderName(name)) throw new ServiceError(404, 'not-found', `No provider "${name}"`);
-  return name;
-}
 
 function readProfileChanges(body: JsonObject): ProfileChanges {
   const changes: ProfileChanges = {};

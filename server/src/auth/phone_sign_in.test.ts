@@ -84,6 +84,27 @@ describe('starting a phone verification', () => {
     expect(later.status).toBe(200);
   });
 
+  it('allows ten starts per client address in ten minutes, whatever the numbers', async () => {
+    const numbers = Array.from({ length: 11 }, (_, index) => `+9198111001${10 + index}`);
+    for (const number of numbers.slice(0, 10)) expect((await start(number)).status).toBe(200);
+    const eleventh = await start(numbers[10]);
+    clock.advance(10 * 60 * 1000);
+
+    expect(errorOf(eleventh)).toEqual([429, 'too-many-requests']);
+    expect((await start(numbers[10])).status).toBe(200);
+  });
+
+  it('counts a number with a trunk "0" after the dialling code as the same number', async () => {
+    for (const number of ['+919811100022', '+9109811100022', '+919811100022']) {
+      expect((await start(number)).status).toBe(200);
+    }
+    for (const number of ['+9109811100022', '+919811100022']) {
+      expect((await start(number)).status).toBe(200);
+    }
+
+    expect(errorOf(await start('+9109811100022'))).toEqual([429, 'too-many-requests']);
+  });
+
   it('hands the code over with the start answer for a number marked for automatic retrieval', async () => {
     await server.request('POST', '/__dev/otp/auto', { body: { phone: NEW_NUMBER } });
     const started = (await start(NEW_NUMBER)).json<{
@@ -129,9 +150,10 @@ describe('signing in with the code', () => {
   it.each([
     ['+919820012345', ARVID, 'Arvid Vellani', 'arvid_vellani.jpg'],
     ['+919876543210', MEERA, 'Meera Joshi', 'meera_joshi.jpg'],
+    ['+9109876543210', MEERA, 'Meera Joshi', 'meera_joshi.jpg'],
   ])('signs %s in as the seed user', async (phoneNumber, seedUser, name, picture) => {
     const signedIn = await signInByPhone(server, phoneNumber);
-    const backend = await backendSignIn(signedIn.idToken, signedIn.uid, phoneNumber.slice(3));
+    const backend = await backendSignIn(signedIn.idToken, signedIn.uid, phoneNumber.slice(-10));
 
     expect(signedIn).toMatchObject({
       uid: seedUser.uid,
@@ -190,7 +212,7 @@ describe('signing in with the code', () => {
 it('logs the requests to the sign-in service, and forgets its verifications on reset', async () => {
   const { verificationId, code } = await startedVerification(NEW_NUMBER);
   const log = (await server.request('GET', '/__dev/requests')).json();
-  await server.request('POST', '/__dev/reset');
+  await server.request('POST', '/__dev/reset', { body: {} });
 
   expect(log).toEqual([
     expect.objectContaining({
@@ -201,4 +223,19 @@ it('logs the requests to the sign-in service, and forgets its verifications on r
   ]);
   expect((await readOtp(server, NEW_NUMBER)).status).toBe(404);
   expect(errorOf(await signIn(verificationId, code))).toEqual([400, 'session-expired']);
+});
+
+describe('in production', () => {
+  beforeEach(async () => {
+    await server.app.close();
+    server = await startTestServer('production', { now: clock.now });
+  });
+
+  it('prints no code, and has no test providers', async () => {
+    expect((await start(NEW_NUMBER)).status).toBe(200);
+    const accounts = await server.request('GET', '/auth/providers/google/accounts');
+
+    expect(printed).not.toHaveBeenCalled();
+    expect(errorOf(accounts)).toEqual([404, 'not-found']);
+  });
 });

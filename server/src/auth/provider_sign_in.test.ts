@@ -1,7 +1,7 @@
 import { FakeClock, type SignedIn } from '../testing/sign_in_helpers';
 import { TEST_SECRET, TOMAS, type TestServer, startTestServer } from '../testing/test_server';
 
-import { signIdToken } from './tokens';
+import { signIdToken, signToken } from './tokens';
 
 type Provider = 'google' | 'facebook' | 'apple';
 type Authorized = Record<string, string>;
@@ -211,4 +211,20 @@ describe('signing in with a provider', () => {
       expect((await signInWith(credential(provider, authorized))).status).toBe(400);
     },
   );
+});
+
+it("has no seed identities in production: Tomas Berg's Google account is a new account there", async () => {
+  await server.app.close();
+  server = await startTestServer('production', { now: clock.now });
+  const idToken = signToken({
+    issuer: 'jollivo-standin-google',
+    subject: 'google-tomas-berg',
+    textClaims: { name: 'Tomas Berg' },
+    secret: TEST_SECRET,
+    expiresInSeconds: 600,
+  });
+  const signedIn = await signInWith({ providerId: 'google.com', idToken, accessToken: 'a' });
+
+  expect(signedIn.status).toBe(200);
+  expect(signedIn.json<SignedIn>().uid).not.toBe(TOMAS.uid);
 });

@@ -34,6 +34,15 @@ const updateProfile = (headers: Record<string, string>, body: object) =>
 const signOut = (idToken: string, refreshToken: string) =>
   server.request('POST', '/auth/sign-out', { headers: bearer(idToken), body: { refreshToken } });
 
+const onlineCoaching = (idToken: string) =>
+  server.request('GET', '/api/online_coaching', { headers: { authoriz: idToken } });
+
+const uploadPicture = (idToken: string) =>
+  server.request('POST', '/storage/upload?path=profile_pic/12.jpg', {
+    headers: { ...bearer(idToken), 'content-type': 'image/jpeg' },
+    body: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
+  });
+
 describe('sessions', () => {
   let signedIn: SignedIn;
   beforeEach(async () => {
@@ -58,7 +67,7 @@ describe('sessions', () => {
       email: null,
       providerId: 'phone',
     });
-    expect(rest).toEqual({ refreshToken: signedIn.refreshToken, expiresIn: 3600 });
+    expect(rest).toEqual({ refreshToken: expect.any(String), expiresIn: 3600 });
     expect(verifyIdToken(idToken, TEST_SECRET, clock.now())).toEqual({
       ok: true,
       claims: expect.objectContaining({
@@ -82,14 +91,48 @@ describe('sessions', () => {
     expect(errorOf(await refresh(token))).toEqual([400, 'invalid-refresh-token']);
   });
 
-  it("revokes the refresh token at sign-out, and no other account's token", async () => {
+  it('ends the ID tokens and the refresh token of the session at sign-out, at every service', async () => {
+    const meera = await signInByPhone(server, '+919876543210');
+    const refreshed = (await refresh(meera.refreshToken)).json<SignedIn>();
+    const idTokens = [meera.idToken, refreshed.idToken];
     const other = await signInByPhone(server, '+919811100033');
-    const withOthersToken = await signOut(signedIn.idToken, other.refreshToken);
-    const own = await signOut(signedIn.idToken, signedIn.refreshToken);
+    expect((await onlineCoaching(meera.idToken)).status).toBe(200);
+    expect((await uploadPicture(meera.idToken)).status).toBe(200);
 
-    expect([withOthersToken.status, own.status, own.json()]).toEqual([200, 200, {}]);
-    expect(errorOf(await refresh(signedIn.refreshToken))).toEqual([400, 'invalid-refresh-token']);
+    const out = await signOut(meera.idToken, refreshed.refreshToken);
+
+    expect([out.status, out.json()]).toEqual([200, {}]);
+    for (const idToken of idTokens) {
+      expect(errorOf(await updateProfile(bearer(idToken), { displayName: 'Again' }))).toEqual([
+        401,
+        'invalid-id-token',
+      ]);
+      expect((await onlineCoaching(idToken)).status).toBe(401);
+      expect(errorOf(await uploadPicture(idToken))).toEqual([403, 'unauthorized']);
+    }
+    expect(errorOf(await refresh(refreshed.refreshToken))).toEqual([400, 'invalid-refresh-token']);
+    expect((await updateProfile(bearer(other.idToken), { displayName: 'Kenji' })).status).toBe(200);
+  });
+
+  it("leaves another account's session when its refresh token comes with a sign-out", async () => {
+    const other = await signInByPhone(server, '+919811100033');
+    await signOut(signedIn.idToken, other.refreshToken);
+
     expect((await refresh(other.refreshToken)).status).toBe(200);
+  });
+
+  it('hands out a new refresh token at each refresh; the old one used again ends the session', async () => {
+    const first = (await refresh(signedIn.refreshToken)).json<SignedIn>();
+    const second = (await refresh(first.refreshToken)).json<SignedIn>();
+    const reused = await refresh(first.refreshToken);
+
+    expect(new Set([signedIn.refreshToken, first.refreshToken, second.refreshToken]).size).toBe(3);
+    expect(errorOf(reused)).toEqual([400, 'invalid-refresh-token']);
+    expect(errorOf(await refresh(second.refreshToken))).toEqual([400, 'invalid-refresh-token']);
+    expect(errorOf(await updateProfile(bearer(second.idToken), {}))).toEqual([
+      401,
+      'invalid-id-token',
+    ]);
   });
 
   it.each([
@@ -117,7 +160,7 @@ describe('sessions', () => {
   });
 
   it('ends every session on reset, and the seed accounts stay', async () => {
-    await server.request('POST', '/__dev/reset');
+    await server.request('POST', '/__dev/reset', { body: {} });
     const seedUser = await signInByPhone(server, '+919876543210');
 
     expect(errorOf(await refresh(signedIn.refreshToken))).toEqual([400, 'invalid-refresh-token']);

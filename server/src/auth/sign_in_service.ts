@@ -1,25 +1,35 @@
 import { type FastifyPluginAsync } from 'fastify';
 
 import { type ApiContext } from '../api/api_context';
+import { recordRequests } from '../http/request_recording';
+import { answerServiceErrors } from '../http/service_error';
 
 import { authDevRoutes } from './auth_dev_routes';
 import { authRoutes } from './auth_routes';
+import { providerRoutes } from './provider_routes';
 import { SignInState } from './sign_in_state';
 
-export type SignInServiceOptions = ApiContext & { now: () => Date; isDevelopment: boolean };
+export type SignInServiceOptions = ApiContext & { now: () => Date };
 
-/** The sign-in service under /auth/, and its switches under /__dev/ outside production. */
+/**
+ * The sign-in service under /auth/. Outside production also the seed users' sign-in accounts, the
+ * providers' test accounts, the printed codes and the switches under /__dev/.
+ */
 export const signInService: FastifyPluginAsync<SignInServiceOptions> = async (
   instance,
-  { state, signingSecret, now, isDevelopment },
+  { now, ...context },
 ) => {
-  const signIn = new SignInState(() => state.seed.users, now);
+  const { state, isDevelopment } = context;
+  const signIn = new SignInState(() => (isDevelopment ? state.seed.users : []), now);
   state.onReset(() => signIn.reset());
-  await instance.register(authRoutes, {
-    signIn,
-    requestLog: state.requestLog,
-    signingSecret,
-    prefix: '/auth',
-  });
+  await instance.register(
+    async (auth) => {
+      recordRequests(auth, context);
+      answerServiceErrors(auth);
+      await auth.register(authRoutes, { signIn, context });
+      if (isDevelopment) await auth.register(providerRoutes, { signIn, context });
+    },
+    { prefix: '/auth' },
+  );
   if (isDevelopment) await instance.register(authDevRoutes, { signIn, prefix: '/__dev' });
 };

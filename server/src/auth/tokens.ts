@@ -17,10 +17,11 @@ export type OptionalClaims = {
 /** The claims every token signed here carries. */
 export type SignedClaims = { iss: string; sub: string; iat: number; exp: number };
 
-export type IdTokenClaims = OptionalClaims & SignedClaims;
+/** An ID token's claims; `sid` names the sign-in session, which the services check is still live. */
+export type IdTokenClaims = OptionalClaims & SignedClaims & { sid?: string };
 
 export type TokenRejection =
-  'malformed' | 'wrong_alg' | 'bad_signature' | 'wrong_issuer' | 'expired';
+  'malformed' | 'wrong_alg' | 'bad_signature' | 'wrong_issuer' | 'expired' | 'revoked';
 
 export type TokenCheck =
   { ok: true; claims: IdTokenClaims } | { ok: false; reason: TokenRejection };
@@ -31,6 +32,7 @@ export type SignedTokenCheck =
 
 type SignOptions = OptionalClaims & {
   uid: string;
+  sessionId?: string;
   secret: string;
   expiresInSeconds?: number;
   now?: Date;
@@ -52,6 +54,7 @@ export const OPTIONAL_CLAIM_NAMES = ['name', 'picture', 'phone_number', 'email']
 export function signIdToken(options: SignOptions): string {
   const textClaims: Partial<Record<string, string>> = {};
   for (const name of OPTIONAL_CLAIM_NAMES) textClaims[name] = options[name];
+  textClaims.sid = options.sessionId;
   return signToken({
     issuer: TOKEN_ISSUER,
     subject: options.uid,
@@ -70,6 +73,7 @@ export function verifyIdToken(token: string, secret: string, now: Date = new Dat
     const value = check.payload[name];
     if (typeof value === 'string') claims[name] = value;
   }
+  if (typeof check.payload.sid === 'string') claims.sid = check.payload.sid;
   return { ok: true, claims };
 }
 

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { bareHost, isLoopbackOrigin, urlHost } from './loopback';
 import { DEVELOPMENT_SIGNING_SECRET, readSettings } from './settings';
 
+const PRODUCTION_SECRET = 'a-production-secret-of-forty-characters!';
+
 describe('readSettings', () => {
   it('defaults to port 8787 on 127.0.0.1 in development with the development secret', () => {
     expect(readSettings({})).toEqual({
@@ -21,14 +23,14 @@ describe('readSettings', () => {
       PORT: '0',
       HOST: '::1',
       STANDIN_MODE: 'production',
-      STANDIN_SIGNING_SECRET: 's3cret',
+      STANDIN_SIGNING_SECRET: PRODUCTION_SECRET,
       WEB_ROOT: webRoot,
     };
     expect(readSettings(env)).toEqual({
       port: 0,
       host: '::1',
       mode: 'production',
-      signingSecret: 's3cret',
+      signingSecret: PRODUCTION_SECRET,
       webRoot,
     });
   });
@@ -54,6 +56,17 @@ describe('readSettings', () => {
     [{ WEB_ROOT: '/no/such/folder' }, /WEB_ROOT/],
   ])('refuses %p', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it.each([
+    ['no secret', {}],
+    ['an empty secret', { STANDIN_SIGNING_SECRET: '' }],
+    ['the development secret', { STANDIN_SIGNING_SECRET: DEVELOPMENT_SIGNING_SECRET }],
+    ['a short secret', { STANDIN_SIGNING_SECRET: 's3cret' }],
+  ])('refuses production mode with %s', (_, env) => {
+    expect(() => readSettings({ STANDIN_MODE: 'production', ...env })).toThrow(
+      /STANDIN_SIGNING_SECRET must be set in production mode/,
+    );
   });
 });
 

@@ -15,15 +15,19 @@ export type Settings = {
 
 export const DEVELOPMENT_SIGNING_SECRET = 'jollivo-standin-development-secret-not-for-real-use';
 
+/** A production secret has at least as many characters as an HS256 key has bytes. */
+const MIN_PRODUCTION_SECRET_LENGTH = 32;
+
 const MODES: readonly StandInMode[] = ['development', 'test', 'production'];
 
 /** Reads the stand-in's settings from the environment; throws with a readable message when one is wrong. */
 export function readSettings(env: Readonly<Record<string, string | undefined>>): Settings {
+  const mode = readMode(env.STANDIN_MODE);
   const settings: Settings = {
     port: readPort(env.PORT),
     host: readHost(env.HOST),
-    mode: readMode(env.STANDIN_MODE),
-    signingSecret: env.STANDIN_SIGNING_SECRET || DEVELOPMENT_SIGNING_SECRET,
+    mode,
+    signingSecret: readSigningSecret(env.STANDIN_SIGNING_SECRET, mode),
   };
   if (env.WEB_ROOT) settings.webRoot = readWebRoot(env.WEB_ROOT);
   return settings;
@@ -52,6 +56,21 @@ function readMode(value: string | undefined): StandInMode {
     throw new Error(`STANDIN_MODE must be one of ${MODES.join(', ')}, not "${value}"`);
   }
   return mode;
+}
+
+/** Outside production the repository's development secret stands in; production needs its own. */
+function readSigningSecret(value: string | undefined, mode: StandInMode): string {
+  if (mode !== 'production') return value || DEVELOPMENT_SIGNING_SECRET;
+  if (
+    !value ||
+    value === DEVELOPMENT_SIGNING_SECRET ||
+    value.length < MIN_PRODUCTION_SECRET_LENGTH
+  ) {
+    throw new Error(
+      `STANDIN_SIGNING_SECRET must be set in production mode, to a secret of at least ${MIN_PRODUCTION_SECRET_LENGTH} characters that is not the development one`,
+    );
+  }
+  return value;
 }
 
 function readWebRoot(value: string): string {

@@ -128,7 +128,7 @@ describe('the development control API', () => {
     });
     await queue({ path: 'zestara_list', status: 500, body: '' });
 
-    await server.request('POST', '/__dev/reset');
+    await server.request('POST', '/__dev/reset', { body: {} });
 
     const newcomerSignIn = await server.request('POST', '/api/register_user', {
       headers: { authoriz: tokenFor(newcomer) },
@@ -235,7 +235,8 @@ describe('in production', () => {
     ['POST', '/__dev/id-token'],
     ['POST', '/__dev/users'],
   ])('%s %s is not there', async (method, path) => {
-    const response = await server.request(method, path, { body: { uid: 'x' } });
+    const body = method === 'POST' ? { uid: 'x' } : undefined;
+    const response = await server.request(method, path, { body });
     expect(response.status).toBe(404);
   });
 

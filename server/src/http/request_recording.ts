@@ -1,31 +1,37 @@
 import { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { type LoggedRequest, type RequestLog } from '../state/request_log';
+import { type ApiContext } from '../api/api_context';
+import { type LoggedRequest } from '../state/request_log';
 
 import { ClientError } from './client_error';
 
 const entries = new WeakMap<FastifyRequest, LoggedRequest>();
 
 /**
- * Logs every request of this plugin context with its raw body text, and parses bodies itself: JSON
- * for a JSON content type, the plain text otherwise.
+ * Parses the bodies of this plugin context itself, JSON for a JSON content type and the plain text
+ * otherwise, and outside production logs every request with its raw body text.
  */
-export function recordRequests(instance: FastifyInstance, log: RequestLog): void {
-  instance.addHook('onRequest', async (request) => {
-    const entry = log.add({
-      method: request.method,
-      path: request.url,
-      headers: { ...request.headers },
-      body: '',
+export function recordRequests(
+  instance: FastifyInstance,
+  { state, isDevelopment }: Pick<ApiContext, 'state' | 'isDevelopment'>,
+): void {
+  if (isDevelopment) {
+    instance.addHook('onRequest', async (request) => {
+      const entry = state.requestLog.add({
+        method: request.method,
+        path: request.url,
+        headers: { ...request.headers },
+        body: '',
+      });
+      entries.set(request, entry);
     });
-    entries.set(request, entry);
-  });
+  }
 
   instance.removeAllContentTypeParsers();
   instance.addContentTypeParser('*', { parseAs: 'string' }, (request, rawBody, done) => {
     const text = typeof rawBody === 'string' ? rawBody : rawBody.toString('utf8');
     const entry = entries.get(request);
-    if (entry) entry.body = text;
+    if (entry) state.requestLog.keepBody(entry, text);
     if (!isJsonContentType(request.headers['content-type'])) {
       done(null, text);
       return;
@@ -38,6 +44,6 @@ export function recordRequests(instance: FastifyInstance, log: RequestLog): void
   });
 }
 
-function isJsonContentType(contentType: string | undefined): boolean {
+export function isJsonContentType(contentType: string | undefined): boolean {
   return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
 }

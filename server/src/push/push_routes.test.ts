@@ -53,7 +53,7 @@ describe('push messaging', () => {
     const repeated = await subscribe(token, 'all');
     const before = await subscriptions();
     await setMode('error');
-    await server.request('POST', '/__dev/reset');
+    await server.request('POST', '/__dev/reset', { body: {} });
 
     expect([repeated.status, repeated.json()]).toEqual([200, {}]);
     expect(before).toEqual([

@@ -1,9 +1,9 @@
 import { type FastifyPluginAsync } from 'fastify';
 
+import { type ApiContext } from '../api/api_context';
 import { bodyObject } from '../http/request_body';
 import { recordRequests } from '../http/request_recording';
 import { ServiceError, answerServiceErrors, invalidArgument } from '../http/service_error';
-import { type RequestLog } from '../state/request_log';
 
 import { type PushState } from './push_state';
 
@@ -11,11 +11,11 @@ import { type PushState } from './push_state';
 const TOPIC = /^[A-Za-z0-9_.~%-]{1,900}$/;
 
 /** Push messaging: device tokens and topic subscriptions. */
-export const pushRoutes: FastifyPluginAsync<{ push: PushState; requestLog: RequestLog }> = async (
+export const pushRoutes: FastifyPluginAsync<{ push: PushState; context: ApiContext }> = async (
   instance,
-  { push, requestLog },
+  { push, context },
 ) => {
-  recordRequests(instance, requestLog);
+  recordRequests(instance, context);
   answerServiceErrors(instance);
 
   instance.post('/register', async (request) => {

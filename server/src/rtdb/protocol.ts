@@ -1,6 +1,10 @@
-// The messages of the database socket, one JSON object per text frame. A client's first message
-// is always "auth"; requests with an id get one answer with that id ("ok", "stale" or "error");
-// a subscription gets "value" events, the first at once, until "unsubscribe" or "cancelled".
+// The messages of the database socket, one JSON object per text frame. The stand-in's first
+// message is "hello" with its time, from which clients make push keys close to it; a client's
+// first message is always "auth". Requests with an id get one answer with that id ("ok", "stale"
+// or "error"). A subscription gets its whole value at once ("value"), then only what changes:
+// "child_added", "child_changed" and "child_removed" for its children within its window (its
+// last N children by key, for a limited one), or its whole value again when the node itself is
+// replaced, until "unsubscribe" or "cancelled".
 import { isJsonObject } from '../json';
 
 import { InvalidRequest, isValidKey, parsePath } from './keys';
@@ -20,14 +24,19 @@ export type ClientMessage =
   | { type: 'subscribe'; sub: number; path: string[]; limitToLast?: number }
   | { type: 'unsubscribe'; sub: number };
 
-export type ErrorCode = 'PERMISSION_DENIED' | 'INVALID_REQUEST';
+export type ErrorCode = 'PERMISSION_DENIED' | 'INVALID_REQUEST' | 'LIMIT_EXCEEDED';
+
+export type ChildEventType = 'child_added' | 'child_changed' | 'child_removed';
 
 export type ServerMessage =
+  | { type: 'hello'; serverTime: number }
   | { type: 'ok'; id: number; key?: string }
   | { type: 'stale'; id: number; current: TreeValue | null }
   | { type: 'error'; id: number | null; error: ErrorCode; message: string }
   | { type: 'value'; sub: number; value: TreeValue | null }
-  | { type: 'cancelled'; sub: number; error: 'PERMISSION_DENIED' };
+  | { type: 'child_added' | 'child_changed'; sub: number; key: string; value: TreeValue }
+  | { type: 'child_removed'; sub: number; key: string }
+  | { type: 'cancelled'; sub: number; error: ErrorCode; message: string };
 
 /** The id of a request, when the text has a usable one, so that a refusal can name it. */
 export function requestId(text: string): number | null {

@@ -30,3 +30,14 @@ export function nextPushKey(now: number = Date.now()): string {
   }
   return time + lastRandom.map((digit) => ALPHABET[digit]).join('');
 }
+
+const PUSH_KEY = /^[-0-9A-Za-z_]{20}$/;
+
+/** The time in milliseconds that a push key was made at, or none for a key of another form. */
+export function pushKeyTime(key: string): number | undefined {
+  if (!PUSH_KEY.test(key)) return undefined;
+  let time = 0;
+  for (const char of key.slice(0, TIME_LENGTH))
+    time = time * ALPHABET.length + ALPHABET.indexOf(char);
+  return time;
+}

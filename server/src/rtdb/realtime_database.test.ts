@@ -1,5 +1,7 @@
-import { ARVID, MEERA, type TestServer, startTestServer, tokenFor } from '../testing/test_server';
+import { MEERA, type TestServer, startTestServer, tokenFor } from '../testing/test_server';
 
+import { MAX_SUBSCRIPTIONS_PER_SOCKET, WRITE_BURST } from './limits';
+import { type ServerMessage } from './protocol';
 import { TestSocket } from './test_socket';
 
 let server: TestServer;
@@ -28,52 +30,80 @@ const devGet = async (path: string) =>
     value: unknown;
   }>().value;
 
-const message = (senderId: number, text = 'Hello') => ({
-  message: text,
-  isEmoji: false,
-  userName: 'Meera Joshi',
-  profilePic: 'http://127.0.0.1/media/meera.png',
-  messageSendBy: senderId,
-  timeStump: 1700000000000,
-});
+const entry = (text: string) => ({ message: text, timeStump: 1700000000000 });
+
+/** The events a subscription gets next, in order. */
+async function nextEvents(socket: TestSocket, sub: number, count: number): Promise<unknown[]> {
+  const events: unknown[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const { sub: _, ...event } = (await socket.next(
+      (message) => 'sub' in message && message.sub === sub,
+    )) as ServerMessage & { sub: number };
+    events.push(event);
+  }
+  return events;
+}
 
 describe('the socket', () => {
-  it('closes a socket whose first message is not the auth message', async () => {
+  it("greets with the server's time, and closes a socket whose first message is not the auth message", async () => {
+    const before = Date.now();
     const socket = await TestSocket.open(server.port);
+    const hello = await socket.next((message) => message.type === 'hello');
     socket.send({ type: 'subscribe', sub: 1, path: 'update_version' });
+
+    expect(hello).toEqual({ type: 'hello', serverTime: expect.any(Number) });
+    expect(hello.type === 'hello' && hello.serverTime >= before).toBe(true);
     await expect(socket.closed).resolves.toBe(1008);
   });
 
-  it('sends the current value on subscribing, then every change, to every client', async () => {
-    await devSet('chats/prod/57/-a', message(12, 'first'));
+  it('sends the whole value on subscribing, then only the children that change', async () => {
+    await devSet('chats_history/prod/57', entry('first'));
     const reader = await connect();
-    const writer = await connect(tokenFor(MEERA.uid));
-    reader.send({ type: 'subscribe', sub: 1, path: 'chats/prod/57' });
-    expect(await reader.nextValue(1)).toEqual({ '-a': message(12, 'first') });
+    reader.send({ type: 'subscribe', sub: 1, path: 'chats_history/prod' });
+    expect(await reader.nextValue(1)).toEqual({ 57: entry('first') });
 
-    const answer = await writer.request({
-      type: 'push',
-      path: 'chats/prod/57',
-      key: '-b',
-      value: message(12, 'second'),
-    });
+    await devSet('chats_history/prod/58', entry('second'));
+    await devSet('chats_history/prod/57/message', 'changed');
+    await devSet('chats_history/prod/58', null);
 
-    expect(answer).toEqual({ type: 'ok', id: 1, key: '-b' });
-    expect(await reader.nextValue(1)).toEqual({
-      '-a': message(12, 'first'),
-      '-b': message(12, 'second'),
-    });
+    expect(await nextEvents(reader, 1, 3)).toEqual([
+      { type: 'child_added', key: '58', value: entry('second') },
+      { type: 'child_changed', key: '57', value: { ...entry('first'), message: 'changed' } },
+      { type: 'child_removed', key: '58' },
+    ]);
   });
 
-  it('keeps the last children of a limited query in key order, integer-like keys first', async () => {
-    await devSet('chats_history/prod', {
-      a: { message: 'a' },
-      10: { message: '10' },
-      2: { message: '2' },
-    });
+  it('sends the whole value again when the subscribed node itself is replaced', async () => {
+    const reader = await connect();
+    reader.send({ type: 'subscribe', sub: 1, path: 'webinar_viewer/57' });
+    expect(await reader.nextValue(1)).toBeNull();
+
+    await devSet('webinar_viewer/57', 3);
+    await devSet('webinar_viewer', { 57: 4 });
+
+    expect(await nextEvents(reader, 1, 2)).toEqual([
+      { type: 'value', value: 3 },
+      { type: 'value', value: 4 },
+    ]);
+  });
+
+  it('keeps a limited query to its last children by key, integer-like keys first', async () => {
+    await devSet('chats_history/prod', { a: entry('a'), 10: entry('10'), 2: entry('2') });
     const reader = await connect();
     reader.send({ type: 'subscribe', sub: 7, path: 'chats_history/prod', limitToLast: 2 });
-    expect(await reader.nextValue(7)).toEqual({ 10: { message: '10' }, a: { message: 'a' } });
+    expect(await reader.nextValue(7)).toEqual({ 10: entry('10'), a: entry('a') });
+
+    await devSet('chats_history/prod/1', entry('older than the window'));
+    await devSet('chats_history/prod/b', entry('b'));
+    await devSet('chats_history/prod/2/message', 'outside the window');
+    await devSet('chats_history/prod/b', null);
+
+    expect(await nextEvents(reader, 7, 4)).toEqual([
+      { type: 'child_removed', key: '10' },
+      { type: 'child_added', key: 'b', value: entry('b') },
+      { type: 'child_removed', key: 'b' },
+      { type: 'child_added', key: '10', value: entry('10') },
+    ]);
   });
 
   it('gives a child pushed without a key a time-ordered push key', async () => {
@@ -82,8 +112,8 @@ describe('the socket', () => {
     for (const text of ['one', 'two', 'three']) {
       const answer = await writer.request({
         type: 'push',
-        path: 'chats/prod/57',
-        value: message(12, text),
+        path: 'chats_history/prod',
+        value: { ...entry(text), messageSendBy: 'Meera Joshi' },
       });
       if (answer.type === 'ok' && answer.key) keys.push(answer.key);
     }
@@ -93,16 +123,11 @@ describe('the socket', () => {
   });
 
   it('drops nulls and empty objects from what it stores', async () => {
-    const writer = await connect(tokenFor(MEERA.uid));
-    await writer.request({
-      type: 'set',
-      path: 'chats/prod/57/-a',
-      value: { ...message(12), profilePic: null },
-    });
-    expect(await devGet('chats/prod/57/-a')).not.toHaveProperty('profilePic');
+    await devSet('chats_history/prod/57', { ...entry('Hello'), groupName: null });
+    expect(await devGet('chats_history/prod/57')).toEqual(entry('Hello'));
 
-    await devSet('chats/prod/57/-a', { nested: { gone: null } });
-    expect(await devGet('chats/prod')).toBeNull();
+    await devSet('chats_history/prod/57', { nested: { gone: null } });
+    expect(await devGet('chats_history')).toBeNull();
   });
 
   it.each([
@@ -110,7 +135,7 @@ describe('the socket', () => {
     ['a key with a dot', { type: 'set', path: 'chats/prod/57/-a', value: { 'a.b': 1 } }],
     ['a path with a hash', { type: 'set', path: 'chats/prod/5#7', value: 1 }],
     ['an unknown type', { type: 'update', path: 'chats', value: 1 }],
-    ['a path too deep', { type: 'set', path: 'a/'.repeat(100000), value: 1 }],
+    ['a path too deep', { type: 'set', path: 'a/'.repeat(100), value: 1 }],
   ])('answers %s as an invalid request', async (_, request) => {
     const socket = await connect(tokenFor(MEERA.uid));
     await expect(socket.request(request)).resolves.toMatchObject({
@@ -118,94 +143,78 @@ describe('the socket', () => {
       error: 'INVALID_REQUEST',
     });
   });
-  it('answers a value nested too deep to store as an invalid request, and keeps serving', async () => {
-    const depth = 100000;
-    const value = `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+});
+
+describe('the limits', () => {
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+
+  it.each([
+    [
+      'a value nested too deep',
+      `{"type":"set","id":1,"path":"chats/prod/57","value":${nested(1000)}}`,
+      'INVALID_REQUEST',
+    ],
+    [
+      'a message over 16 KiB',
+      JSON.stringify({ type: 'set', id: 1, path: 'chats/prod/57/x', value: 'x'.repeat(20_000) }),
+      'LIMIT_EXCEEDED',
+    ],
+  ])('refuses %s, and keeps serving', async (_, text, error) => {
     const socket = await connect(tokenFor(MEERA.uid));
-    socket.send(`{"type":"set","id":1,"path":"chats/prod/57/-a","value":${value}}`);
+    socket.send(text);
 
     await expect(socket.next((answer) => answer.type === 'error')).resolves.toMatchObject({
       id: 1,
-      error: 'INVALID_REQUEST',
+      error,
     });
+    socket.send({ type: 'subscribe', sub: 1, path: 'update_version' });
+    expect(await socket.nextValue(1)).toBeNull();
     expect(await devGet('chats')).toBeNull();
   });
-});
 
-describe('the rules', () => {
-  const otherUser = 'uid-without-backend-user';
+  it('closes a socket that sends a frame over 64 KiB, and the others go on', async () => {
+    const other = await connect();
+    const socket = await connect(tokenFor(MEERA.uid));
+    socket.send(JSON.stringify({ type: 'set', id: 1, path: 'a', value: 'x'.repeat(70_000) }));
 
-  it.each([
-    ['a chat message with the own user id', MEERA.uid, 'chats/prod/57/-a', message(MEERA.id), true],
-    [
-      'a chat message with another user id',
-      MEERA.uid,
-      'chats/prod/57/-a',
-      message(ARVID.id),
-      false,
-    ],
-    [
-      'a chat message with the id as text',
-      MEERA.uid,
-      'chats/prod/57/-a',
-      { ...message(0), messageSendBy: '12' },
-      false,
-    ],
-    ['a chat message while signed out', null, 'chats/prod/57/-a', message(MEERA.id), false],
-    [
-      'a chat message of an account without backend user',
-      otherUser,
-      'chats/prod/57/-a',
-      message(MEERA.id),
-      false,
-    ],
-    ['a whole call chat at once', MEERA.uid, 'chats/prod/57', { '-a': message(MEERA.id) }, false],
-    ['one field of a message', MEERA.uid, 'chats/prod/57/-a/messageSendBy', MEERA.id, false],
-    [
-      'a history entry with the own name',
-      MEERA.uid,
-      'chats_history/prod/57',
-      { message: 'Hi', messageSendBy: 'Meera Joshi' },
-      true,
-    ],
-    [
-      'a history entry with another name',
-      MEERA.uid,
-      'chats_history/prod/57',
-      { message: 'Hi', messageSendBy: 'Arvid Vellani' },
-      false,
-    ],
-    ['an update switch', MEERA.uid, 'update_version/android/force', 99, false],
-    ['a viewer counter from none to 1', null, 'webinar_viewer/57', 1, true],
-    ['a viewer counter from none to 2', null, 'webinar_viewer/57', 2, false],
-    ['a path without a rule', MEERA.uid, 'profiles/12', { name: 'x' }, false],
-  ])('%s: allowed %#', async (_, uid, path, value, allowed) => {
-    const socket = await connect(uid === null ? null : tokenFor(uid));
-    const answer = await socket.request({ type: 'set', path, value });
-    expect(answer.type).toBe(allowed ? 'ok' : 'error');
-    if (!allowed) expect(answer).toMatchObject({ error: 'PERMISSION_DENIED' });
-    expect(await devGet(path)).toEqual(allowed ? value : null);
+    await expect(socket.closed).resolves.toBe(1009);
+    other.send({ type: 'subscribe', sub: 1, path: 'update_version' });
+    expect(await other.nextValue(1)).toBeNull();
   });
 
-  it('treats an expired or forged token as signed out', async () => {
-    for (const token of [tokenFor(MEERA.uid, -10), `${tokenFor(MEERA.uid)}x`]) {
-      const socket = await connect(token);
-      const answer = await socket.request({
-        type: 'set',
-        path: 'chats/prod/57/-a',
-        value: message(MEERA.id),
-      });
-      expect(answer).toMatchObject({ type: 'error', error: 'PERMISSION_DENIED' });
+  it('cancels the subscriptions beyond its limit per socket', async () => {
+    const socket = await connect();
+    for (let sub = 1; sub <= MAX_SUBSCRIPTIONS_PER_SOCKET + 1; sub += 1) {
+      socket.send({ type: 'subscribe', sub, path: `webinar_viewer/${sub}` });
     }
+    const beyond = await socket.next((message) => message.type === 'cancelled');
+
+    expect(beyond).toMatchObject({
+      sub: MAX_SUBSCRIPTIONS_PER_SOCKET + 1,
+      error: 'LIMIT_EXCEEDED',
+    });
   });
 
-  it('takes a new auth message for the writes after it', async () => {
-    const socket = await connect(null);
-    const write = () =>
-      socket.request({ type: 'set', path: 'chats/prod/57/-a', value: message(MEERA.id) });
-    expect((await write()).type).toBe('error');
-    socket.send({ type: 'auth', token: tokenFor(MEERA.uid) });
-    expect((await write()).type).toBe('ok');
+  it("refuses a user's writes beyond the allowance, across the user's sockets", async () => {
+    const first = await connect(tokenFor(MEERA.uid));
+    const second = await connect(tokenFor(MEERA.uid));
+    const write = (socket: TestSocket) =>
+      socket.request({
+        type: 'set',
+        path: 'chats_history/prod/57',
+        value: { ...entry('x'), messageSendBy: 'Meera Joshi' },
+      });
+    const answers = await Promise.all(
+      Array.from({ length: 2 * WRITE_BURST }, (_, index) => write(index % 2 ? first : second)),
+    );
+    const refused = answers.filter((answer) => answer.type === 'error');
+
+    // However slowly the test runs, the allowance refills by far less than the burst meanwhile.
+    expect(answers.length - refused.length).toBeGreaterThanOrEqual(WRITE_BURST);
+    expect(refused.length).toBeGreaterThan(WRITE_BURST / 4);
+    expect(
+      refused.every((answer) => answer.type === 'error' && answer.error === 'LIMIT_EXCEEDED'),
+    ).toBe(true);
   });
 });
 
@@ -231,17 +240,6 @@ describe('transactions', () => {
     expect(applied).toMatchObject({ type: 'ok' });
     expect(await devGet('webinar_viewer/57')).toBe(5);
   });
-
-  it('still obey the rules', async () => {
-    const socket = await connect();
-    const answer = await socket.request({
-      type: 'transaction',
-      path: 'webinar_viewer/57',
-      expected: null,
-      value: 3,
-    });
-    expect(answer).toMatchObject({ type: 'error', error: 'PERMISSION_DENIED' });
-  });
 });
 
 describe('the control API', () => {
@@ -263,14 +261,14 @@ describe('the control API', () => {
     reader.send({ type: 'subscribe', sub: 1, path: 'webinar_viewer/57' });
     expect(await reader.nextValue(1)).toBe(3);
 
-    await server.request('POST', '/__dev/reset');
+    await server.request('POST', '/__dev/reset', { body: {} });
 
     expect(await reader.nextValue(1)).toBeNull();
     expect(await devGet('')).toBeNull();
   });
 
-  it('refuses a path that is not one', async () => {
-    const response = await devSet('a/b.c', 1);
+  it.each(['a/b.c', 'users/uid-meera-joshi'])('refuses to set %s', async (path) => {
+    const response = await devSet(path, 1);
     expect(response.status).toBe(400);
   });
 

@@ -3,7 +3,7 @@ import { type FastifyPluginAsync, type FastifyReply } from 'fastify';
 import { refuse } from '../dev/refuse';
 import { isJsonObject } from '../json';
 
-import { type DatabaseHub } from './database_hub';
+import { BACKEND_USERS, type DatabaseHub } from './database_hub';
 import { InvalidRequest, parsePath } from './keys';
 import { toTreeValue } from './tree';
 
@@ -20,6 +20,8 @@ export const rtdbDevRoutes: FastifyPluginAsync<{ hub: DatabaseHub }> = async (
     const { path: text, value } = body;
     return refusingInvalid(reply, () => {
       const path = parsePath(text);
+      if (path[0] === BACKEND_USERS)
+        throw new InvalidRequest(`The backend keeps "${BACKEND_USERS}"`);
       hub.write(path, toTreeValue(value));
       return { path: text, value: hub.read(path) };
     });

@@ -1,59 +1,97 @@
 // One client's socket: who it is signed in as, its subscriptions and its requests.
 import { InvalidRequest, pathsOverlap } from './keys';
-import { type ClientMessage, type ServerMessage, parseClientMessage, requestId } from './protocol';
+import {
+  MAX_BUFFERED_BYTES,
+  MAX_MESSAGE_CHARACTERS,
+  MAX_SUBSCRIPTIONS_PER_SOCKET,
+  isOncePerSocket,
+} from './limits';
+import {
+  type ClientMessage,
+  type ErrorCode,
+  type ServerMessage,
+  parseClientMessage,
+  requestId,
+} from './protocol';
 import { nextPushKey } from './push_keys';
-import { type Requester, type Rule, canRead, canWrite } from './rules';
-import { type TreeValue, lastChildren, sameValue } from './tree';
+import { type RuleAuth, type TreeReader } from './rule_evaluation';
+import { type RuleNode, canRead, canWrite } from './rules';
+import { type ChildChange, type ChildEvent, Subscription } from './subscription';
+import { type TreeValue, sameValue } from './tree';
 
 /** The parts of a `ws` socket that a session uses. */
 export interface PeerSocket {
+  readonly bufferedAmount: number;
   send(data: string): void;
   close(code?: number, reason?: string): void;
   on(event: 'message', listener: (data: Buffer, isBinary: boolean) => void): void;
   on(event: 'close', listener: () => void): void;
 }
 
-/** The account of a valid ID token, until the token's expiry (seconds since 1970). */
-export type TokenAccount = { uid: string; expiresAt: number };
+/** The account of a valid ID token: its uid and claims, until the token's expiry or its session's end. */
+export type TokenAccount = { auth: RuleAuth; expiresAt: number; sessionId?: string };
+
+/** A write as the sessions hear of it, with what they need to tell only what changed. */
+export interface TreeChange {
+  readonly path: readonly string[];
+  /** What the write did to the child at this depth of its path (1 to the path's length). */
+  childAt(depth: number): ChildChange;
+}
 
 /** What a session needs from the database it belongs to. */
 export interface SessionHost {
-  readonly rules: readonly Rule[];
+  readonly rules: RuleNode;
   read(path: readonly string[]): TreeValue | null;
   /** Stores a value and tells every session about the change. */
   write(path: readonly string[], value: TreeValue | null): void;
   /** The signed-in account of a valid ID token, or null. */
   verifyToken(token: string): TokenAccount | null;
-  requester(uid: string): Requester;
+  /** Whether the account's session is still live. */
+  isLive(account: TokenAccount): boolean;
+  /** The database as the rules read it, with the backend's users, their links at the origin. */
+  ruleReader(origin: string): TreeReader;
+  /** Takes one write from the writer's allowance for now, or answers false. */
+  takeWrite(writer: string): boolean;
+  now(): number;
 }
 
-type Subscription = { path: string[]; limitToLast?: number };
-
 const POLICY_VIOLATION = 1008;
+let lastSocketNumber = 0;
 
 export class Session {
   private authenticated = false;
   private account: TokenAccount | null = null;
   private readonly subscriptions = new Map<number, Subscription>();
+  /** The paths written once that may be written only once per socket. */
+  private readonly writtenOnce = new Set<string>();
+  /** Whose allowance of writes a signed-out socket uses: its own. */
+  readonly socketKey = `socket:${(lastSocketNumber += 1)}`;
+  private readonly reader: TreeReader;
 
   constructor(
     private readonly socket: PeerSocket,
     private readonly host: SessionHost,
-  ) {}
+    origin: string,
+  ) {
+    this.reader = host.ruleReader(origin);
+    this.send({ type: 'hello', serverTime: host.now() });
+  }
 
   receive(text: string): void {
+    if (!this.authenticated && text.length > MAX_MESSAGE_CHARACTERS) {
+      return this.socket.close(POLICY_VIOLATION, 'Authenticate first');
+    }
+    if (text.length > MAX_MESSAGE_CHARACTERS) {
+      const message = `A message holds ${MAX_MESSAGE_CHARACTERS} characters at most`;
+      return this.refuse(requestId(text), 'LIMIT_EXCEEDED', message);
+    }
     let message: ClientMessage;
     try {
       message = parseClientMessage(text);
     } catch (error) {
       if (!(error instanceof InvalidRequest)) throw error;
       if (!this.authenticated) return this.socket.close(POLICY_VIOLATION, 'Authenticate first');
-      return this.send({
-        type: 'error',
-        id: requestId(text),
-        error: 'INVALID_REQUEST',
-        message: error.message,
-      });
+      return this.refuse(requestId(text), 'INVALID_REQUEST', error.message);
     }
     if (!this.authenticated && message.type !== 'auth') {
       return this.socket.close(POLICY_VIOLATION, 'Authenticate first');
@@ -61,10 +99,19 @@ export class Session {
     this.handle(message);
   }
 
-  /** A value at `path` changed: every subscription that can see it gets its new value. */
-  changed(path: readonly string[]): void {
+  /** A value changed: each subscription that sees it hears what changed within its window. */
+  changed(change: TreeChange): void {
     for (const [sub, subscription] of this.subscriptions) {
-      if (pathsOverlap(subscription.path, path)) this.deliver(sub, subscription);
+      if (!pathsOverlap(subscription.path, change.path)) continue;
+      if (!this.mayRead(subscription)) {
+        this.cancel(sub, 'PERMISSION_DENIED', 'Reading is no longer allowed');
+      } else if (change.path.length <= subscription.path.length) {
+        this.deliverWhole(sub, subscription);
+      } else {
+        const child = change.childAt(subscription.path.length + 1);
+        const events = subscription.eventsOf(child, () => this.host.read(subscription.path));
+        for (const event of events) this.sendText(eventFrame(sub, event));
+      }
     }
   }
 
@@ -74,15 +121,25 @@ export class Session {
         this.authenticated = true;
         this.account = message.token === null ? null : this.host.verifyToken(message.token);
         for (const [sub, subscription] of this.subscriptions) {
-          if (!this.mayRead(subscription)) this.cancel(sub);
+          if (!this.mayRead(subscription)) {
+            this.cancel(sub, 'PERMISSION_DENIED', 'Reading is not allowed');
+          }
         }
         return;
       case 'subscribe': {
-        const subscription: Subscription = { path: message.path };
-        if (message.limitToLast !== undefined) subscription.limitToLast = message.limitToLast;
+        if (
+          !this.subscriptions.has(message.sub) &&
+          this.subscriptions.size >= MAX_SUBSCRIPTIONS_PER_SOCKET
+        ) {
+          const text = `A socket holds ${MAX_SUBSCRIPTIONS_PER_SOCKET} subscriptions at most`;
+          return this.cancel(message.sub, 'LIMIT_EXCEEDED', text);
+        }
+        const subscription = new Subscription(message.path, message.limitToLast);
         this.subscriptions.set(message.sub, subscription);
-        this.deliver(message.sub, subscription);
-        return;
+        if (!this.mayRead(subscription)) {
+          return this.cancel(message.sub, 'PERMISSION_DENIED', 'Reading is not allowed');
+        }
+        return this.deliverWhole(message.sub, subscription);
       }
       case 'unsubscribe':
         this.subscriptions.delete(message.sub);
@@ -90,55 +147,83 @@ export class Session {
       case 'set':
         return this.write(message.id, message.path, message.value);
       case 'push': {
-        const key = message.key ?? nextPushKey();
+        const key = message.key ?? nextPushKey(this.host.now());
         return this.write(message.id, [...message.path, key], message.value, key);
       }
-      case 'transaction': {
-        const current = this.host.read(message.path);
-        if (!sameValue(current, message.expected)) {
-          return this.send({ type: 'stale', id: message.id, current });
-        }
-        return this.write(message.id, message.path, message.value);
-      }
+      case 'transaction':
+        return this.write(message.id, message.path, message.value, undefined, message.expected);
     }
   }
 
-  private write(id: number, path: string[], value: TreeValue | null, key?: string): void {
-    const change = { before: this.host.read(path), after: value };
-    if (!canWrite(this.host.rules, path, this.requester(), change)) {
-      const message = `Writing /${path.join('/')} is not allowed`;
-      return this.send({ type: 'error', id, error: 'PERMISSION_DENIED', message });
+  /** Writes a value, or for a transaction only while the node holds the expected value. */
+  private write(
+    id: number,
+    path: string[],
+    value: TreeValue | null,
+    key?: string,
+    expected?: TreeValue | null,
+  ): void {
+    const writer = this.signedIn()?.auth.uid ?? this.socketKey;
+    if (!this.host.takeWrite(writer)) {
+      return this.refuse(id, 'LIMIT_EXCEEDED', 'Too many writes; try again in a moment');
     }
+    const once = isOncePerSocket(path) ? path.join('/') : undefined;
+    const denied = () =>
+      this.refuse(id, 'PERMISSION_DENIED', `Writing /${path.join('/')} is not allowed`);
+    if (once !== undefined && this.writtenOnce.has(once)) return denied();
+    if (expected !== undefined) {
+      const current = this.host.read(path);
+      if (!sameValue(current, expected)) return this.send({ type: 'stale', id, current });
+    }
+    if (!canWrite(this.host.rules, path, value, this.asking())) return denied();
+    if (once !== undefined) this.writtenOnce.add(once);
     this.host.write(path, value);
     this.send(key === undefined ? { type: 'ok', id } : { type: 'ok', id, key });
   }
 
-  private deliver(sub: number, subscription: Subscription): void {
-    if (!this.mayRead(subscription)) return this.cancel(sub);
-    const value = this.host.read(subscription.path);
-    const shown =
-      subscription.limitToLast === undefined
-        ? value
-        : lastChildren(value, subscription.limitToLast);
-    this.send({ type: 'value', sub, value: shown });
+  private deliverWhole(sub: number, subscription: Subscription): void {
+    const value = subscription.shown(this.host.read(subscription.path));
+    this.send({ type: 'value', sub, value });
   }
 
-  private cancel(sub: number): void {
+  private cancel(sub: number, error: ErrorCode, message: string): void {
     this.subscriptions.delete(sub);
-    this.send({ type: 'cancelled', sub, error: 'PERMISSION_DENIED' });
+    this.send({ type: 'cancelled', sub, error, message });
+  }
+
+  private refuse(id: number | null, error: ErrorCode, message: string): void {
+    this.send({ type: 'error', id, error, message });
   }
 
   private mayRead(subscription: Subscription): boolean {
-    return canRead(this.host.rules, subscription.path, this.requester());
+    return canRead(this.host.rules, subscription.path, this.asking());
   }
 
-  /** The signed-in account while its token is still valid. */
-  private requester(): Requester {
-    if (this.account === null || this.account.expiresAt * 1000 <= Date.now()) return null;
-    return this.host.requester(this.account.uid);
+  private asking() {
+    return { auth: this.signedIn()?.auth ?? null, current: this.reader, now: this.host.now() };
+  }
+
+  /** The signed-in account while its token is valid and its session live. */
+  private signedIn(): TokenAccount | null {
+    const account = this.account;
+    if (account === null || account.expiresAt * 1000 <= this.host.now()) return null;
+    return this.host.isLive(account) ? account : null;
   }
 
   private send(message: ServerMessage): void {
-    this.socket.send(JSON.stringify(message));
+    this.sendText(JSON.stringify(message));
   }
+
+  private sendText(text: string): void {
+    if (this.socket.bufferedAmount > MAX_BUFFERED_BYTES) {
+      return this.socket.close(POLICY_VIOLATION, 'Reading too slowly');
+    }
+    this.socket.send(text);
+  }
+}
+
+/** A child event's frame, with the child's JSON made once for every subscription. */
+function eventFrame(sub: number, event: ChildEvent): string {
+  const head = `{"type":"${event.type}","sub":${sub},"key":${JSON.stringify(event.key)}`;
+  return event.json === undefined ? `${head}}` : `${head},"value":${event.json}}`;
 }

@@ -34,11 +34,12 @@ export class TestSocket {
   /** Opens a socket; unless `token` is left out, it sends the auth message first. */
   static async open(port: number, token?: string | null): Promise<TestSocket> {
     const socket = new WebSocket(`ws://127.0.0.1:${port}/rtdb`);
+    // Listening from the start: the greeting may come with the answer to the upgrade.
+    const client = new TestSocket(socket);
     await new Promise<void>((resolve, reject) => {
       socket.once('open', resolve);
       socket.once('error', reject);
     });
-    const client = new TestSocket(socket);
     if (token !== undefined) client.send({ type: 'auth', token });
     return client;
   }

@@ -12,6 +12,11 @@ function emptyObject(): TreeObject {
   return Object.create(null) as TreeObject;
 }
 
+function isEmpty(object: TreeObject): boolean {
+  for (const _key in object) return false;
+  return true;
+}
+
 /** A value received from outside in its stored form; throws `InvalidRequest` when it cannot be stored. */
 export function toTreeValue(value: unknown, depth = 0): TreeValue | null {
   if (value === null) return null;
@@ -29,7 +34,7 @@ export function toTreeValue(value: unknown, depth = 0): TreeValue | null {
     const storedChild = toTreeValue(child, depth + 1);
     if (storedChild !== null) stored[key] = storedChild;
   }
-  return Object.keys(stored).length > 0 ? stored : null;
+  return isEmpty(stored) ? null : stored;
 }
 
 export function sameValue(a: TreeValue | null, b: TreeValue | null): boolean {
@@ -48,25 +53,18 @@ export function lastChildren(value: TreeValue | null, limit: number): TreeValue 
   return kept;
 }
 
-export class DatabaseTree {
-  private root: TreeValue | null = null;
-
-  get(path: readonly string[]): TreeValue | null {
-    let node = this.root;
-    for (const key of path) {
-      if (!isJsonObject(node) || !Object.hasOwn(node, key)) return null;
-      node = node[key];
-    }
-    return node;
+/** The value at a path inside a value, or null. */
+export function valueAt(value: TreeValue | null, path: readonly string[]): TreeValue | null {
+  let node = value;
+  for (const key of path) {
+    if (!isJsonObject(node) || !Object.hasOwn(node, key)) return null;
+    node = node[key];
   }
-
-  set(path: readonly string[], value: TreeValue | null): void {
-    this.root = replaced(this.root, path, value);
-  }
+  return node;
 }
 
-/** `node` with the value at `path` replaced, pruning what becomes empty. */
-function replaced(
+/** A copy of `node` with the value at `path` replaced, pruning what becomes empty; `node` stays. */
+export function withValueAt(
   node: TreeValue | null,
   path: readonly string[],
   value: TreeValue | null,
@@ -74,8 +72,54 @@ function replaced(
   if (path.length === 0) return value;
   const [key, ...rest] = path;
   const children = Object.assign(emptyObject(), isJsonObject(node) ? node : {});
-  const child = replaced(Object.hasOwn(children, key) ? children[key] : null, rest, value);
+  const child = withValueAt(Object.hasOwn(children, key) ? children[key] : null, rest, value);
   if (child === null) delete children[key];
   else children[key] = child;
-  return Object.keys(children).length > 0 ? children : null;
+  return isEmpty(children) ? null : children;
+}
+
+/**
+ * The tree, changed in place, so that a write costs the depth of its path and not the size of
+ * the nodes on the way. Values read from it are not kept by their readers past the next write.
+ */
+export class DatabaseTree {
+  private root: TreeValue | null = null;
+
+  get(path: readonly string[]): TreeValue | null {
+    return valueAt(this.root, path);
+  }
+
+  set(path: readonly string[], value: TreeValue | null): void {
+    if (path.length === 0) {
+      this.root = value;
+      return;
+    }
+    if (!isJsonObject(this.root)) {
+      if (value === null) return;
+      this.root = emptyObject();
+    }
+    const parents: TreeObject[] = [];
+    let node: TreeObject = this.root;
+    for (const key of path.slice(0, -1)) {
+      let child = Object.hasOwn(node, key) ? node[key] : undefined;
+      if (!isJsonObject(child)) {
+        if (value === null) return;
+        child = emptyObject();
+        node[key] = child;
+      }
+      parents.push(node);
+      node = child;
+    }
+    const last = path[path.length - 1];
+    if (value !== null) {
+      node[last] = value;
+      return;
+    }
+    delete node[last];
+    for (let depth = parents.length - 1; depth >= 0 && isEmpty(node); depth -= 1) {
+      delete parents[depth][path[depth]];
+      node = parents[depth];
+    }
+    if (isEmpty(node) && node === this.root) this.root = null;
+  }
 }

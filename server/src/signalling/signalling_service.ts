@@ -3,16 +3,15 @@
 // with an ID token of the sign-in service, checked as the other services check it.
 import { type FastifyInstance } from 'fastify';
 
-import { verifyIdToken } from '../auth/tokens';
-import { isLoopbackOrigin } from '../config/loopback';
+import { type ApiContext } from '../api/api_context';
+import { checkIdToken } from '../auth/id_token_check';
+import { isAppOrigin } from '../http/request_guards';
 import { type StandInState } from '../state/stand_in_state';
 
 import { SignallingHub } from './signalling_hub';
 import { type SignallingSocket, SignallingSession, type TokenCaller } from './signalling_session';
 
-export type SignallingOptions = {
-  state: StandInState;
-  signingSecret: string;
+export type SignallingOptions = ApiContext & {
   /** How long a member may stay silent before it is dropped; clients ping every 2 seconds. */
   heartbeatTimeoutMs?: number;
 };
@@ -35,14 +34,14 @@ function isHostOfCall(state: StandInState, channel: string, userId: number): boo
 
 /** Registers the socket route; the WebSocket plugin must be registered on `app` already. */
 export function registerSignalling(app: FastifyInstance, options: SignallingOptions): void {
-  const { state, signingSecret } = options;
+  const { state } = options;
   const timeoutMs = options.heartbeatTimeoutMs ?? DEFAULT_HEARTBEAT_TIMEOUT_MS;
   const hub = new SignallingHub({
     mayBroadcast: (channel, userId) => isHostOfCall(state, channel, userId),
   });
   const sessions = new Set<SignallingSession>();
   const verifyToken = (token: string): TokenCaller | null => {
-    const check = verifyIdToken(token, signingSecret);
+    const check = checkIdToken(token, options);
     if (!check.ok) return null;
     const record = state.users.findByUid(check.claims.sub)?.record;
     return record ? { userId: record.id, expiresAtMs: check.claims.exp * 1000 } : null;
@@ -55,8 +54,7 @@ export function registerSignalling(app: FastifyInstance, options: SignallingOpti
         websocket: true,
         // A page of another site may not join calls in the name of whoever uses this browser.
         preValidation: async (request, reply) => {
-          const origin = request.headers.origin;
-          if (origin !== undefined && !isLoopbackOrigin(origin)) await reply.code(403).send();
+          if (!isAppOrigin(request, options.isDevelopment)) await reply.code(403).send();
         },
       },
       (socket: WsSocket) => {

@@ -1,3 +1,4 @@
+import { SignInSessions } from '../auth/sign_in_sessions';
 import { type JsonObject } from '../json';
 
 import { CannedAnswers } from './canned_answers';
@@ -13,6 +14,8 @@ export class StandInState {
   readonly records = new PostedRecords();
   readonly requestLog = new RequestLog();
   readonly cannedAnswers = new CannedAnswers();
+  /** The sign-in service's sessions, whose end every service's ID-token check sees at once. */
+  readonly sessions = new SignInSessions();
   private readonly resetListeners: (() => void)[] = [];
 
   constructor(private readonly rawSeed: JsonObject) {
@@ -26,6 +29,7 @@ export class StandInState {
     this.records.clear();
     this.requestLog.clear();
     this.cannedAnswers.clear();
+    this.sessions.clear();
     for (const listener of this.resetListeners) listener();
   }
 

@@ -20,10 +20,16 @@ beforeEach(async () => {
 });
 afterEach(() => server.app.close());
 
-/** Bytes that no text decoding leaves as they are. */
+/** The start of a JPEG file, then bytes that no text decoding leaves as they are. */
 const PICTURE = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x80, 0xfe, 0xc3, 0x28, 0xff, 0xd9,
 ]);
+const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const WEBP_START = [0x52, 0x49, 0x46, 0x46, 0x24, 0, 0, 0, 0x57, 0x45, 0x42, 0x50];
+
+/** A file of `size` bytes that begins as a JPEG file does. */
+const pictureOfSize = (size: number) =>
+  Buffer.concat([PICTURE, Buffer.alloc(size - PICTURE.length)]);
 
 const get = (path: string, headers: OutgoingHttpHeaders = {}) =>
   server.request('GET', path, { headers });
@@ -66,12 +72,12 @@ describe('profile pictures', () => {
     type Uploaded = { downloadUrl: string };
     const first = (await upload('profile_pic/12.jpg', asOwner)).json<Uploaded>();
     const second = (
-      await upload('profile_pic/12.jpg', asOwner, Buffer.from([1, 2, 3]))
+      await upload('profile_pic/12.jpg', asOwner, pictureOfSize(20))
     ).json<Uploaded>();
 
     expect(second.downloadUrl).not.toBe(first.downloadUrl);
     expect(errorOf(await get(localPart(first.downloadUrl)))).toEqual([403, 'unauthorized']);
-    expect((await get(localPart(second.downloadUrl))).bytes).toEqual(Buffer.from([1, 2, 3]));
+    expect((await get(localPart(second.downloadUrl))).bytes).toEqual(pictureOfSize(20));
   });
 
   it.each([
@@ -100,7 +106,25 @@ describe('profile pictures', () => {
     [10 * 1024 * 1024, 200],
     [10 * 1024 * 1024 + 1, 413],
   ])('answers a picture of %i bytes with %i', async (size, status) => {
-    expect((await upload('profile_pic/12.jpg', asOwner, Buffer.alloc(size))).status).toBe(status);
+    expect((await upload('profile_pic/12.jpg', asOwner, pictureOfSize(size))).status).toBe(status);
+  });
+
+  it.each([
+    ['image/jpeg', PNG_START, 400],
+    ['image/jpeg', [...Buffer.from('<!doctype html><script>')], 400],
+    ['image/jpeg', [], 400],
+    ['image/png', PNG_START, 200],
+    ['image/png', [...PICTURE], 400],
+    ['image/webp', WEBP_START, 200],
+    ['image/webp', [0x52, 0x49, 0x46, 0x46, 0x24, 0, 0, 0, 0x57, 0x41, 0x56, 0x45], 400],
+  ])('answers bytes declared as %s with %p: %i', async (contentType, start, status) => {
+    const response = await upload(
+      'profile_pic/12.jpg',
+      { ...asOwner, 'content-type': contentType },
+      Buffer.from([...start, 0x00, 0x01]),
+    );
+    expect(response.status).toBe(status);
+    if (status === 400) expect(errorOf(response)).toEqual([400, 'invalid-argument']);
   });
 });
 
@@ -157,7 +181,7 @@ describe('paths and files', () => {
   it('logs its requests, and drops the uploads on reset', async () => {
     await upload('profile_pic/12.jpg', asOwner);
     const log = (await server.request('GET', '/__dev/requests')).json();
-    await server.request('POST', '/__dev/reset');
+    await server.request('POST', '/__dev/reset', { body: {} });
 
     expect(log).toEqual([
       expect.objectContaining({

@@ -1,24 +1,19 @@
 import fastifyStatic from '@fastify/static';
 import { type FastifyPluginAsync, type FastifyRequest } from 'fastify';
 
-import { bearerUid } from '../auth/bearer';
+import { type ApiContext } from '../api/api_context';
+import { bearerClaims } from '../auth/bearer';
 import { originOf } from '../http/base_url';
 import { recordRequests } from '../http/request_recording';
 import { ServiceError, answerServiceErrors, invalidArgument } from '../http/service_error';
-import { type StandInState } from '../state/stand_in_state';
 
 import { type FileStore, type StoredObject, isDownloadToken } from './file_store';
 import { STORAGE_SEED_DIR, isValidStoragePath } from './storage_paths';
-import { mayRead, mayWrite } from './storage_rules';
+import { isPictureOfType, mayRead, mayWrite } from './storage_rules';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
-export type StorageRoutesOptions = {
-  files: FileStore;
-  state: StandInState;
-  signingSecret: string;
-  now: () => Date;
-};
+export type StorageRoutesOptions = { files: FileStore; context: ApiContext; now: () => Date };
 
 /** Query values are typed as sent: a repeated key arrives as a list. */
 type PathQuery = { Querystring: { path?: unknown } };
@@ -26,9 +21,9 @@ type PathQuery = { Querystring: { path?: unknown } };
 /** File storage: uploads by the signed-in user, download links and the files behind them. */
 export const storageRoutes: FastifyPluginAsync<StorageRoutesOptions> = async (
   instance,
-  { files, state, signingSecret, now },
+  { files, context, now },
 ) => {
-  recordRequests(instance, state.requestLog);
+  recordRequests(instance, context);
   answerServiceErrors(instance);
   await instance.register(fastifyStatic, { root: STORAGE_SEED_DIR, serve: false });
 
@@ -36,8 +31,8 @@ export const storageRoutes: FastifyPluginAsync<StorageRoutesOptions> = async (
     `${originOf(request)}/storage/files/${path}?token=${stored.downloadToken}`;
 
   const signedInUserId = (request: FastifyRequest): number | undefined => {
-    const uid = bearerUid(request, signingSecret, now());
-    return uid === undefined ? undefined : state.users.findByUid(uid)?.record.id;
+    const uid = bearerClaims(request, context, now())?.sub;
+    return uid === undefined ? undefined : context.state.users.findByUid(uid)?.record.id;
   };
 
   // Uploads are raw bytes; the request log keeps no text for them.
@@ -52,6 +47,9 @@ export const storageRoutes: FastifyPluginAsync<StorageRoutesOptions> = async (
       const contentType = baseContentType(request.headers['content-type']);
       if (!mayWrite(path, signedInUserId(request), contentType)) throw unauthorised();
       const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+      if (!isPictureOfType(bytes, contentType)) {
+        throw invalidArgument(`The file is not a picture of the type ${contentType}`);
+      }
       return { path, downloadUrl: downloadUrl(request, path, files.put(path, bytes, contentType)) };
     });
   });

@@ -11,9 +11,9 @@ export type StorageServiceOptions = ApiContext & { now: () => Date };
 /** File storage under /storage/; a reset drops the uploads. */
 export const storageService: FastifyPluginAsync<StorageServiceOptions> = async (
   instance,
-  { state, signingSecret, now },
+  { now, ...context },
 ) => {
   const files = new FileStore(STORAGE_SEED_DIR);
-  state.onReset(() => files.clearUploads());
-  await instance.register(storageRoutes, { files, state, signingSecret, now, prefix: '/storage' });
+  context.state.onReset(() => files.clearUploads());
+  await instance.register(storageRoutes, { files, context, now, prefix: '/storage' });
 };

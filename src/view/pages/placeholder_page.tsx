@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../../main/routes';
 import { AppText } from '../ui/app_text';
-import { NoInternetSubscriptionWidget } from '../ui/no_internet_subscription_widget';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { TitleBar } from '../ui/title_bar';
 
@@ -35,24 +34,13 @@ export interface TabPlaceholderPageProps {
   title: string;
   drawerController: HiddenDrawerController;
   testID: string;
-  /** The Home tab shows the offline banner just under its title bar. */
-  offlineBanner?: boolean;
-  /** What the tab already shows in place of its title. */
-  children?: React.ReactNode;
 }
 
-export function TabPlaceholderPage({
-  title,
-  drawerController,
-  testID,
-  offlineBanner = false,
-  children,
-}: TabPlaceholderPageProps) {
+export function TabPlaceholderPage({ title, drawerController, testID }: TabPlaceholderPageProps) {
   return (
     <View style={styles.page} testID={testID}>
       <TitleBar title={title} leading="menu" onLeadingPress={() => drawerController.open()} />
-      {offlineBanner && <NoInternetSubscriptionWidget />}
-      {children ?? <PlaceholderBody title={title} />}
+      <PlaceholderBody title={title} />
     </View>
   );
 }

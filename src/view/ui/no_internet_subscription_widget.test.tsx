@@ -35,6 +35,7 @@ describe('NoInternetSubscriptionWidget', () => {
   });
 
   it('starts hidden and waits for the platform to report', () => {
+    installTestServices({ connectivity: new SwitchableConnectivity('none', false) });
     render(<NoInternetSubscriptionWidget />);
     advance(600);
     expect(banner()).toEqual({ height: 0, colour: RED });

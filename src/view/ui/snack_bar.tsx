@@ -1,8 +1,16 @@
 // A page's snack bars: short messages at the bottom of the page, one at a time, each for a few
 // seconds; those shown meanwhile wait their turn. A page makes its frame with `useSnackBar` and
-// renders `<SnackBarHost frameKey={frameKey} />` last, over its content.
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+// renders `<SnackBarHost frameKey={frameKey} />` last, over its content. A page's bottom action
+// moves up above a shown bar by `useSnackBarInset`, as a floating action button does.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  type ScrollView,
+  StyleSheet,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './app_text';
@@ -22,6 +30,7 @@ export class SnackBarFrame {
   private shownCount = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  private coveredHeight = 0;
   private readonly listeners = new Set<() => void>();
 
   show = (text: string): void => {
@@ -31,6 +40,16 @@ export class SnackBarFrame {
   };
 
   current = (): ShownSnackBar | null => this.shown;
+
+  /** The height the shown bar covers at the bottom of the page; 0 while none is shown. */
+  covered = (): number => this.coveredHeight;
+
+  /** The bar with this id has been laid out this high. */
+  measured(id: number, height: number): void {
+    if (this.shown?.id !== id || height === this.coveredHeight) return;
+    this.coveredHeight = height;
+    this.notify();
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -51,6 +70,12 @@ export class SnackBarFrame {
     this.shownCount += 1;
     this.shown = text === undefined ? null : { id: this.shownCount, text };
     this.timer = this.shown === null ? null : setTimeout(() => this.next(), SNACK_BAR_DURATION_MS);
+    // The next bar keeps the space of the last until it is measured, so nothing jumps between.
+    if (this.shown === null) this.coveredHeight = 0;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -61,12 +86,49 @@ export function useSnackBar(): { frameKey: SnackBarFrame; showSnackBar: (text: s
   return { frameKey, showSnackBar: frameKey.show };
 }
 
-export function SnackBarHost({ frameKey }: { frameKey: SnackBarFrame }) {
-  const shown = useSyncExternalStore(frameKey.subscribe, frameKey.current);
-  return shown === null ? null : <SnackBar key={shown.id} text={shown.text} />;
+/** The height the frame's shown snack bar covers at the bottom of the page; 0 while none. */
+export function useSnackBarInset(frameKey: SnackBarFrame): number {
+  return useSyncExternalStore(frameKey.subscribe, frameKey.covered);
 }
 
-function SnackBar({ text }: { text: string }) {
+/**
+ * For a page that scrolls as a whole: its content gains room below by the bar's height and
+ * scrolls up by it when a bar appears, so that a control in view stays in view above the bar.
+ * Hand `scrollRef` and `onScroll` to the page's scroll view and add `inset` to its padding.
+ */
+export function useScrollAboveSnackBar(frameKey: SnackBarFrame) {
+  const inset = useSnackBarInset(frameKey);
+  const scrollRef = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const shownInset = useRef(0);
+  useEffect(() => {
+    const grown = inset - shownInset.current;
+    shownInset.current = inset;
+    if (grown <= 0) return;
+    // After the added room has been laid out.
+    const frame = requestAnimationFrame(() =>
+      scrollRef.current?.scrollTo({ y: offset.current + grown, animated: true }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [inset]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+  return { scrollRef, onScroll, inset };
+}
+
+export function SnackBarHost({ frameKey }: { frameKey: SnackBarFrame }) {
+  const shown = useSyncExternalStore(frameKey.subscribe, frameKey.current);
+  return shown === null ? null : (
+    <SnackBar
+      key={shown.id}
+      text={shown.text}
+      onHeight={(height) => frameKey.measured(shown.id, height)}
+    />
+  );
+}
+
+function SnackBar({ text, onHeight }: { text: string; onHeight: (height: number) => void }) {
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -79,6 +141,7 @@ function SnackBar({ text }: { text: string }) {
   return (
     <Animated.View
       style={[styles.bar, { paddingBottom: Spacing[3.5] + insets.bottom, opacity }]}
+      onLayout={(event) => onHeight(Math.ceil(event.nativeEvent.layout.height))}
       accessibilityLiveRegion="polite"
       accessibilityRole="alert"
       testID="snack-bar"

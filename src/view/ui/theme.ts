@@ -56,6 +56,8 @@ export const AccountColors = {
   /** The thin lines beside "OR". */
   orLine: 'rgba(255, 255, 255, 0.7)',
   codeBox: 'rgba(255, 255, 255, 0.96)',
+  /** Around the number box while the typing goes there. */
+  focusRing: '#6092DE',
 } as const;
 
 /** Colours of the home shell: the menu and the tab bar. */
@@ -141,3 +143,19 @@ export function elevationStyle(elevation: number): ViewStyle {
   if (elevation === 0 || Platform.OS === 'android') return { elevation };
   return { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.35)` };
 }
+
+/** Colours of the Home tab and the About page. */
+export const HomeColors = {
+  /** Behind the events band's texts. */
+  eventsBand: '#E3F0FB',
+  secondaryText: 'rgba(0, 0, 0, 0.54)',
+  /** The title bar's ground, from transparent at the top to white once scrolled. */
+  barTransparent: 'rgba(255, 255, 255, 0)',
+  barWhite: 'rgba(255, 255, 255, 1)',
+  /** The About page's header while its picture loads and once collapsed. */
+  aboutHeader: '#005CA9',
+  youtube: '#FF3D00',
+  facebook: '#3F51B5',
+  linkedIn: '#1B5287',
+  twitter: '#03A9F4',
+} as const;

@@ -145,6 +145,8 @@ export interface TitleBarProps {
   scrollSteps?: ScrollLinkedSteps;
   /** The leading icon slides with the title, while its tap target stays where it is. */
   leadingSlidesWithTitle?: boolean;
+  /** Drawn in the leading button in place of the arrow or the menu icon. */
+  leadingIcon?: ReactNode;
   testID?: string;
 }
 
@@ -159,6 +161,7 @@ export function TitleBar({
   scrollY,
   scrollSteps = HOME_SCROLL_STEPS,
   leadingSlidesWithTitle = false,
+  leadingIcon: ownLeadingIcon,
   testID = 'title-bar',
 }: TitleBarProps) {
   const insets = useSafeAreaInsets();
@@ -170,13 +173,15 @@ export function TitleBar({
   );
   const titleStyle = linkedStyles?.title;
 
-  const leadingIcon = leading ? (
+  const leadingIcon = !leading ? null : ownLeadingIcon !== undefined ? (
+    ownLeadingIcon
+  ) : (
     <MaterialCommunityIcons
       name={leading === 'back' ? 'arrow-left' : 'menu'}
       size={IconSizes.lg}
       color={colour}
     />
-  ) : null;
+  );
   const leadingButton = leading ? (
     <Pressable
       onPress={onLeadingPress ?? (leading === 'back' ? () => pop() : undefined)}

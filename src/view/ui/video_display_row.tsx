@@ -1,19 +1,14 @@
 // A video card: the video platform's thumbnail under a dark gradient with the video badge and
 // name, and the description below it. A tap anywhere plays the video in the platform's player.
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, Image as AssetImage, Pressable, StyleSheet, View } from 'react-native';
+import { Image as AssetImage, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Constants } from '../../app/constants';
 import { type YouTubeVideoContent } from '../../model/youtube_video_content';
-import { videoThumbnailUrl } from '../../platform/backend_settings';
-import { services } from '../../platform/services';
-import { debugPrint } from '../../util/debug_print';
-import { YouTubeUtil } from '../../util/youtube_util';
 
 import { AppText } from './app_text';
+import { playVideoLink } from './play_video_link';
 import { Colors, elevationStyle, FontSizes, Radii, Spacing } from './theme';
+import { VideoThumbnail } from './video_thumbnail';
 
 const videoBadge = require('../../../assets/images/video_blue_background.png');
 
@@ -21,36 +16,6 @@ export interface VideoDisplayRowProps {
   videoContent: YouTubeVideoContent;
   /** The card's height; the description, when there is one, comes below it. */
   height: number;
-}
-
-function play(videoUrl: string | undefined): void {
-  if (videoUrl === undefined) return;
-  services()
-    .videoPlatformPlayer.play(videoUrl, Constants.YOUTUBE_API_KEY)
-    .catch((error: unknown) => debugPrint(String(error)));
-}
-
-/** The thumbnail, covering the card, with a spinner until it has loaded or failed. */
-function Thumbnail({ uri }: { uri: string }) {
-  const [loading, setLoading] = useState(true);
-  return (
-    <>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoad={() => setLoading(false)}
-        onError={() => setLoading(false)}
-        testID="video-thumbnail"
-      />
-      {loading && (
-        <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <ActivityIndicator color={Colors.white} testID="video-thumbnail-loading" />
-        </View>
-      )}
-    </>
-  );
 }
 
 function BottomShade() {
@@ -69,17 +34,16 @@ function BottomShade() {
 
 export function VideoDisplayRow({ videoContent, height }: VideoDisplayRowProps) {
   const { videoUrl, videoName, description } = videoContent;
-  const videoId = videoUrl === undefined ? undefined : YouTubeUtil.extractYTId(videoUrl);
   return (
     <Pressable
-      onPress={() => play(videoUrl)}
+      onPress={() => playVideoLink(videoUrl)}
       accessibilityRole="button"
       accessibilityLabel={videoName ?? 'Video'}
       testID="video-display-row"
     >
       <View style={[styles.card, { height }]}>
         <View style={styles.clip}>
-          {videoId !== undefined && <Thumbnail key={videoId} uri={videoThumbnailUrl(videoId)} />}
+          <VideoThumbnail videoUrl={videoUrl} />
           <BottomShade />
           <View style={styles.nameRow}>
             <AssetImage source={videoBadge} style={styles.badge} />
@@ -106,7 +70,6 @@ const styles = StyleSheet.create({
     ...elevationStyle(3),
   },
   clip: { flex: 1, borderRadius: Radii.sm, overflow: 'hidden' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   nameRow: {
     position: 'absolute',
     left: 0,

@@ -6,7 +6,7 @@ export interface DragState {
 }
 
 /** How near the left edge a drag must start, in pixels. */
-const EDGE = 8;
+export const EDGE_WIDTH = 8;
 /** With the menu open, a press this far across or further lands on the page and closes it. */
 const PAGE_REGION = 0.7;
 /** A drag released this far across or further opens the menu. */
@@ -23,7 +23,7 @@ export function pointerDown(
   width: number,
 ): DragState | 'close' {
   if (isOpen && x / width >= PAGE_REGION) return 'close';
-  return { isDragging: state.isDragging ? false : x <= EDGE };
+  return { isDragging: state.isDragging ? false : x <= EDGE_WIDTH };
 }
 
 /** The menu's new value while a drag is under way; undefined when there is none. */

@@ -48,7 +48,26 @@ describe('the menu', () => {
     expect(menu.getByText('Version 1.2.1')).toBeTruthy();
   });
 
-  it.each(MENU_TITLES.filter((title) => !['My Profile', 'Share App', 'Rate App'].includes(title)))(
+  const BUILT_PAGES: [title: string, page: keyof RootStackParamList][] = [
+    ['About QZ', 'ContactPage'],
+    ['Benefits of QZ', 'LifeChangingExperiencesListPage'],
+  ];
+  const OWN_ACTIONS = [
+    'My Profile',
+    'Share App',
+    'Rate App',
+    ...BUILT_PAGES.map(([title]) => title),
+  ];
+
+  it.each(BUILT_PAGES)('"%s" closes the menu and opens %s', async (title, page) => {
+    await openHomeShell();
+    await tapEntry(title);
+
+    expect(menuIsOpen()).toBe(false);
+    expect(stackPages()).toEqual(['StartScreen', page]);
+  });
+
+  it.each(MENU_TITLES.filter((title) => !OWN_ACTIONS.includes(title)))(
     '"%s" closes the menu and opens its page',
     async (title) => {
       await openHomeShell();

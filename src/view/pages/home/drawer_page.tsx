@@ -41,7 +41,12 @@ async function openMyProfile(): Promise<void> {
 }
 
 const PAGE_ENTRIES: readonly DrawerEntry[] = [
-  pageEntry('About QZ', 'information-outline', 'menu-about'),
+  {
+    title: 'About QZ',
+    iconName: 'information-outline',
+    testID: 'menu-about',
+    action: () => push('ContactPage'),
+  },
   {
     title: 'My Profile',
     iconName: 'account-circle-outline',
@@ -52,7 +57,12 @@ const PAGE_ENTRIES: readonly DrawerEntry[] = [
   pageEntry('QZ 2.0', 'video-outline', 'menu-qz'),
   pageEntry('Online Courses', 'video-outline', 'menu-online-courses'),
   pageEntry('2min with Jollivo', 'emoticon-happy-outline', 'menu-two-min'),
-  pageEntry('Benefits of QZ', 'heart-pulse', 'menu-benefits'),
+  {
+    title: 'Benefits of QZ',
+    iconName: 'heart-pulse',
+    testID: 'menu-benefits',
+    action: () => push('LifeChangingExperiencesListPage'),
+  },
   pageEntry('Get involved', 'hand-heart-outline', 'menu-get-involved'),
   pageEntry('Training and Events', 'calendar-star', 'menu-events'),
   pageEntry('Dr V’s Diary', 'notebook-outline', 'menu-diary'),

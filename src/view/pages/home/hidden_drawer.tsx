@@ -6,10 +6,12 @@ import {
   Animated,
   Easing,
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +19,13 @@ import { debugPrint } from '../../../util/debug_print';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, HomeShellColors, Radii, Spacing } from '../../ui/theme';
 
-import { type DragState, opensOnRelease, pointerDown, pointerMove } from './drawer_drag';
+import {
+  type DragState,
+  EDGE_WIDTH,
+  opensOnRelease,
+  pointerDown,
+  pointerMove,
+} from './drawer_drag';
 
 const appLogo = require('../../../../assets/app_icon/app_icon.png');
 
@@ -195,6 +203,7 @@ export function HiddenDrawer({ drawerController }: { drawerController: HiddenDra
           {drawerController.page}
         </Animated.View>
       </Animated.View>
+      {!isOpen && <View style={styles.edge} testID="drawer-edge" />}
     </View>
   );
 }
@@ -222,4 +231,17 @@ const styles = StyleSheet.create({
     elevation: 16,
   },
   page: { flex: 1, overflow: 'hidden', backgroundColor: Colors.white },
+  // Where a drag that opens the menu starts. A browser takes a finger's horizontal drag for
+  // itself (and cancels the pointer) unless the element under the finger refuses it, and a page
+  // that scrolls would allow it; this strip lies over the page and lets only vertical pans pass.
+  // A mouse drag from it selects no text, which a later drag would pick up and carry away.
+  edge: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: EDGE_WIDTH,
+    userSelect: 'none',
+    ...Platform.select({ web: { touchAction: 'pan-y' } as ViewStyle }),
+  },
 });

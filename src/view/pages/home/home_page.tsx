@@ -10,7 +10,6 @@ import { databaseReference } from '../../../platform/database_reference';
 import { services } from '../../../platform/services';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { launchUnawaited, updateStorePage } from '../../../util/app_links';
-import { HomeWebinarView } from '../../ui/app_component/home_video_call_view';
 import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
 import { useOwnedHolder } from '../../ui/use_holder';
@@ -18,6 +17,7 @@ import { TabPlaceholderPage } from '../placeholder_page';
 
 import { type HiddenDrawerController } from './hidden_drawer';
 import { startHomePage } from './home_start_up';
+import { HomeTab } from './home_tab';
 import { HomeTabBar, type TabBarController, type TabBarItem } from './home_tab_bar';
 
 export interface HomePageProps {
@@ -92,6 +92,7 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
           key={currentTab}
           currentTab={currentTab}
           drawerController={drawerController}
+          homeBloc={homeBloc}
           showSnackBar={showSnackBar}
         />
       </View>
@@ -109,21 +110,28 @@ export function HomePage({ drawerController, tabBarController }: HomePageProps) 
 interface TabWidgetProps {
   currentTab: number;
   drawerController: HiddenDrawerController;
+  homeBloc: HomeBloc;
   showSnackBar: (text: string) => void;
 }
 
 /** The page of the tab shown; built anew whenever its tab is chosen. */
-function TabWidget({ currentTab, drawerController, showSnackBar }: TabWidgetProps) {
+function TabWidget({ currentTab, drawerController, homeBloc, showSnackBar }: TabWidgetProps) {
+  if (currentTab === 0) {
+    return (
+      <HomeTab
+        drawerController={drawerController}
+        homeBloc={homeBloc}
+        showSnackBar={showSnackBar}
+      />
+    );
+  }
   const tab = TABS[Math.min(currentTab, TABS.length - 1)];
   return (
     <TabPlaceholderPage
       title={tab.title}
       drawerController={drawerController}
       testID={`${tab.testID}-page`}
-      offlineBanner={currentTab === 0}
-    >
-      {currentTab === 0 && <HomeWebinarView showSnackBar={showSnackBar} />}
-    </TabPlaceholderPage>
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pushNamedAndRemoveAll } from '../../../main/navigation';
+import { type ConnectionKind } from '../../../platform/connectivity';
 import { type AppPlatform } from '../../../platform/device_info';
 import { type AppUpdateKind } from '../../../platform/in_app_update';
 import { LocalInAppUpdate } from '../../../platform/standin_in_app_update';
@@ -100,25 +101,28 @@ describe('the update switches', () => {
 });
 
 describe('start-up', () => {
-  it('subscribes to "prod_all", loads lists and settings, and reloads when the network is back', async () => {
+  it('subscribes to "prod_all", loads lists and settings once, and again on each change to a network', async () => {
     const { services, backend, push } = await openHomeShell();
-    const settingsLoads = () => backend.paths.filter((path) => path === 'static_content').length;
+    const START_UP = ['static_content', 'life_changing_experience_list', 'zestara_list'];
+    const loads = () => START_UP.map((path) => backend.paths.filter((p) => p === path).length);
+    const connect = async (kind: ConnectionKind) => {
+      await act(async () => {
+        services.connectivity.set(kind);
+        await settle();
+      });
+    };
     expect(push.topics).toEqual(['prod_all']);
-    expect(settingsLoads()).toBe(1);
-    expect(backend.paths).toEqual(
-      expect.arrayContaining(['life_changing_experience_list', 'zestara_list']),
-    );
+    // The platform's first report of the network the page started on is no return of it.
+    expect(loads()).toEqual([1, 1, 1]);
 
-    await act(async () => {
-      services.connectivity.set('none');
-      await settle();
-    });
-    expect(settingsLoads()).toBe(1);
-    await act(async () => {
-      services.connectivity.set('mobile');
-      await settle();
-    });
-    expect(settingsLoads()).toBe(2);
+    await connect('none');
+    expect(loads()).toEqual([1, 1, 1]);
+    await connect('mobile');
+    expect(loads()).toEqual([2, 2, 2]);
+    await connect('mobile');
+    expect(loads()).toEqual([2, 2, 2]);
+    await connect('wifi');
+    expect(loads()).toEqual([3, 3, 3]);
   });
 
   it('opens the sign-in page alone when a notification launched the app and nobody is stored', async () => {
@@ -179,7 +183,7 @@ it('the back key closes the menu, then returns to the Home tab, then leaves the 
 });
 
 it.each([
-  ['tab-home', 'Home'],
+  ['tab-home', 'Start Now'],
   ['tab-online-courses', 'Online Courses'],
   ['tab-shop', 'Shop'],
   ['tab-hindi', 'Hindi'],

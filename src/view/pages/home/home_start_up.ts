@@ -6,6 +6,7 @@ import { Constants } from '../../../app/constants';
 import { SessionManager } from '../../../app/session_manager';
 import { type HomeBloc } from '../../../bloc/home_bloc';
 import { pushNamedAndRemoveAll } from '../../../main/navigation';
+import { type ConnectionKind } from '../../../platform/connectivity';
 import { type DatabaseReference } from '../../../platform/realtime_database';
 import { services } from '../../../platform/services';
 import { HomePageRepository } from '../../../repository/home_page_repository';
@@ -90,7 +91,13 @@ export function startHomePage(
   const loadStaticData = createStaticDataLoader();
   loadStaticData();
 
+  // The loads above count for the network the page starts on, so the platform's first report
+  // (that network) reloads nothing; each later change to mobile data or Wi-Fi does.
+  let reported: ConnectionKind | undefined;
   const cancelConnectivity = connectivity.onChange((kind) => {
+    const previous = reported;
+    reported = kind;
+    if (previous === undefined || kind === previous) return;
     if (kind !== 'mobile' && kind !== 'wifi') return;
     homeBloc.loadHomePageData();
     loadStaticData();

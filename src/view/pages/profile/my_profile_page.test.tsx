@@ -194,6 +194,10 @@ describe('a successful update', () => {
     };
     expect(editBodies(backend)).toEqual([expected]);
     expect(await storedUser(services)).toMatchObject({ ...expected, id: 42 });
+    // So that the next sign-in goes straight home.
+    expect(services.auth.profileChanges).toEqual([
+      { displayName: 'Asha Rao', photoURL: expected.profile_pic },
+    ]);
   });
 
   it('from the menu: says so and stays', async () => {
@@ -204,6 +208,19 @@ describe('a successful update', () => {
     expect(await screen.findByText('Profile updated successfully')).toBeTruthy();
     expect(stackPages()).toEqual(['StartScreen', 'MyProfilePage']);
     expect(await storedUser(services)).toMatchObject({ name: 'Asha R' });
+    // No picture was uploaded: the account's photo link stays as it was.
+    expect(services.auth.profileChanges).toEqual([{ displayName: 'Asha R' }]);
+  });
+
+  it('is saved even when the sign-in account cannot take the name', async () => {
+    const { services } = await openProfile(phoneUser(), false);
+    jest.spyOn(services.auth, 'updateProfile').mockRejectedValue(new Error('network'));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await submit();
+
+    expect(await screen.findByText('Profile updated successfully')).toBeTruthy();
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(await storedUser(services)).toMatchObject({ name: 'Asha Rao' });
   });
 });
 
@@ -223,6 +240,7 @@ describe('a failed update', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(stackPages()).toEqual(['StartScreen', 'MyProfilePage']);
     expect(await storedUser(services)).toBeNull();
+    expect(services.auth.profileChanges).toEqual([]);
   });
 
   it('that fails after the page has gone closes its own dialog and no other page', async () => {

@@ -26,7 +26,7 @@ import { AppText } from '../../ui/app_text';
 import { CountryPicker } from '../../ui/country_picker';
 import { CupertinoActionSheet } from '../../ui/cupertino_action_sheet';
 import { poppins } from '../../ui/fonts';
-import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
+import { SnackBarHost, useScrollAboveSnackBar, useSnackBar } from '../../ui/snack_bar';
 import {
   AccountColors,
   Colors,
@@ -60,6 +60,7 @@ export function MyProfilePage({
   const { user, fromLogin } = route.params;
   const insets = useSafeAreaInsets();
   const { frameKey, showSnackBar } = useSnackBar();
+  const { scrollRef, onScroll, inset: snackBarInset } = useScrollAboveSnackBar(frameKey);
   const [name, setName] = useState(() => shownName(user));
   const [mobileNumber, setMobileNumber] = useState(user.mobileNumber ?? '');
   const [emailId, setEmailId] = useState(user.emailId ?? '');
@@ -107,7 +108,13 @@ export function MyProfilePage({
         }
       />
       <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + Spacing[8] }]}
+        ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={[
+          styles.body,
+          { paddingBottom: insets.bottom + Spacing[8] + snackBarInset },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.panel}>

@@ -19,6 +19,7 @@ import {
   profilePicturePath,
   writeProfileInto,
 } from './profile_rules';
+import { updateSignInAccount } from './sign_in_account';
 
 export interface ProfileForm extends ProfileFields {
   countryCode: string;
@@ -28,7 +29,10 @@ function printFailure(error: unknown): void {
   debugPrint(errorMessage(error));
 }
 
-/** Uploads the picked picture, then writes the form into `user` and sends it. */
+/**
+ * Uploads the picked picture, then writes the form into `user` and sends it; once the backend
+ * has taken it, the sign-in account follows.
+ */
 async function sendUpdate(user: User, form: ProfileForm, picture: Picture | null): Promise<void> {
   if (picture) {
     const profilePic = await services().storage.upload(
@@ -41,6 +45,7 @@ async function sendUpdate(user: User, form: ProfileForm, picture: Picture | null
   writeProfileInto(user, form);
   const response = await PostUpdateProfilerepo.postUpdateProfile(user.getUpdateProfileModel());
   if (response.status !== true) throw new RequestRefusal(response.message ?? '');
+  await updateSignInAccount(user, picture !== null);
 }
 
 /**

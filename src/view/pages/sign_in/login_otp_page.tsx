@@ -12,7 +12,7 @@ import { debugPrint } from '../../../util/debug_print';
 import { AppButton } from '../../ui/app_button';
 import { AppText } from '../../ui/app_text';
 import { OtpCodeBoxes } from '../../ui/otp_code_boxes';
-import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
+import { SnackBarHost, useSnackBar, useSnackBarInset } from '../../ui/snack_bar';
 import { AccountColors, Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 
 import { goToPasswordSetupPage } from './phone_sign_in';
@@ -32,6 +32,7 @@ export function LoginOtpPage({
 }: NativeStackScreenProps<RootStackParamList, 'LoginOtpPage'>) {
   const { mobileNumber, dialCode } = route.params;
   const { frameKey, showSnackBar } = useSnackBar();
+  const snackBarInset = useSnackBarInset(frameKey);
   const [enteredCode, setEnteredCode] = useState<string>();
   const [hasError, setHasError] = useState(false);
   const verificationId = useRef<string | undefined>(undefined);
@@ -103,7 +104,7 @@ export function LoginOtpPage({
 
   return (
     <View style={styles.page} testID="login-otp-page">
-      <SignInFrame testID="login-otp-frame">
+      <SignInFrame testID="login-otp-frame" snackBarInset={snackBarInset}>
         <AppText style={styles.heading}>Enter 6 digit OTP</AppText>
         <OtpCodeBoxes
           value={enteredCode ?? ''}

@@ -23,7 +23,7 @@ import { AppButton } from '../../ui/app_button';
 import { AppText } from '../../ui/app_text';
 import { CountryPicker } from '../../ui/country_picker';
 import { poppins } from '../../ui/fonts';
-import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
+import { SnackBarHost, useSnackBar, useSnackBarInset } from '../../ui/snack_bar';
 import { AccountColors, Colors, FontSizes, IconSizes, LineHeights, Spacing } from '../../ui/theme';
 
 import { SignInFrame } from './sign_in_frame';
@@ -46,7 +46,9 @@ export function LoginPage() {
   const [mobileNumber, setMobileNumber] = useState<string>();
   const [appleSignInSupported, setAppleSignInSupported] = useState(false);
   const [dialCode, setDialCode] = useState('91');
+  const [numberFocused, setNumberFocused] = useState(false);
   const { frameKey, showSnackBar } = useSnackBar();
+  const snackBarInset = useSnackBarInset(frameKey);
   const onIos = services().device.platform === 'ios';
 
   useEffect(() => {
@@ -77,8 +79,10 @@ export function LoginPage() {
 
   return (
     <View style={styles.page} testID="login-page">
-      <SignInFrame testID="login-frame">
-        <AppText style={styles.connect}>Connect via Social Accounts</AppText>
+      <SignInFrame testID="login-frame" snackBarInset={snackBarInset}>
+        <AppText style={styles.connect} testID="login-heading">
+          Connect via Social Accounts
+        </AppText>
         <View style={styles.socialRow}>
           <SocialButton
             text="Facebook"
@@ -112,7 +116,10 @@ export function LoginPage() {
           <AppText style={styles.orText}>OR</AppText>
           <View style={styles.orLine} />
         </View>
-        <View style={styles.numberBox}>
+        <View
+          style={[styles.numberBox, numberFocused && styles.numberBoxFocused]}
+          testID="login-number-box"
+        >
           <CountryPicker
             dialCode={dialCode}
             onSelect={setDialCode}
@@ -123,8 +130,14 @@ export function LoginPage() {
           <TextInput
             value={mobileNumber ?? ''}
             onChangeText={(text) => setMobileNumber(digitsOnly(text))}
-            onFocus={() => onIos && DoneOverlay.showOverlay()}
-            onBlur={() => onIos && DoneOverlay.removeOverlay()}
+            onFocus={() => {
+              setNumberFocused(true);
+              if (onIos) DoneOverlay.showOverlay();
+            }}
+            onBlur={() => {
+              setNumberFocused(false);
+              if (onIos) DoneOverlay.removeOverlay();
+            }}
             placeholder="Mobile Number"
             placeholderTextColor={AccountColors.hint}
             keyboardType="phone-pad"
@@ -208,6 +221,7 @@ function SocialButton({ text, logo, style, textStyle, onPress, testID }: SocialB
 const PILL_HEIGHT = 48;
 const ARROW_SIZE = 48;
 const NUMBER_BOX_RADIUS = 32;
+const FOCUS_RING_WIDTH = 2;
 const SKIP_GAP = 22;
 const SKIP_LETTER_SPACING = 1;
 
@@ -237,15 +251,19 @@ const styles = StyleSheet.create({
   },
   orLine: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: AccountColors.orLine },
   orText: { color: Colors.white, fontSize: FontSizes.body, fontWeight: '500' },
+  // The box's own ring shows where the typing goes, in place of the browser's focus outline.
   numberBox: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
     borderRadius: NUMBER_BOX_RADIUS,
+    borderWidth: FOCUS_RING_WIDTH,
+    borderColor: Colors.white,
     height: 60,
-    paddingLeft: Spacing[4.5],
-    paddingRight: Spacing[1.5],
+    paddingLeft: Spacing[4.5] - FOCUS_RING_WIDTH,
+    paddingRight: Spacing[1.5] - FOCUS_RING_WIDTH,
   },
+  numberBoxFocused: { borderColor: AccountColors.focusRing },
   numberDivider: {
     width: 1,
     height: 28,
@@ -260,6 +278,7 @@ const styles = StyleSheet.create({
     fontFamily: poppins.regular,
     fontSize: FontSizes.subtitle,
     borderWidth: 0,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   arrow: {

@@ -1,8 +1,17 @@
 // The frame of the sign-in and one-time-code pages: one screen high and scrolling as a whole,
-// the picture on the theme colour with a dark shade over its lower part, the title at the top
-// and the page's controls at the bottom.
-import { type ReactNode, useId } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+// the picture on the theme colour, the title at the top and the page's controls at the bottom,
+// on a dark shade that keeps their white texts readable. The group moves up above a shown
+// snack bar, so that its last control stays in reach.
+import { type ReactNode, useEffect, useId, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -11,18 +20,27 @@ import { AccountColors, Colors, Spacing } from '../../ui/theme';
 
 const backgroundPicture = require('../../../../assets/images/login_page_doctor_image.png');
 
-// Shares of the screen height: the picture from the top, the shade from the bottom. The shade is
-// nearly opaque where the picture ends, so that its edge does not show.
-const PICTURE_SHARE = 0.8;
-const SHADE_SHARE = 0.62;
 const TITLE_FONT_SIZE = 34;
-const PICTURE_EDGE = String(1 - (1 - PICTURE_SHARE) / SHADE_SHARE);
+/** How far above the controls the shade starts, fading in over this height. */
+const SHADE_FADE = 140;
+const SIDE_PADDING = Spacing[6];
+const BOTTOM_PADDING = Spacing[5];
+/** The space between the controls and a snack bar under them. */
+const SNACK_BAR_GAP = Spacing[3];
+const LIFT_MS = 200;
 
-export function SignInFrame({ children, testID }: { children: ReactNode; testID: string }) {
+export interface SignInFrameProps {
+  children: ReactNode;
+  testID: string;
+  /** The height a snack bar covers at the bottom of the page (0 while none is shown). */
+  snackBarInset: number;
+}
+
+export function SignInFrame({ children, testID, snackBarInset }: SignInFrameProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // Each frame's gradient has its own id: a page below keeps its own in the document.
-  const shadeId = `sign-in-shade-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const bottomPadding = insets.bottom + BOTTOM_PADDING;
+  const lift = useLift(Math.max(0, snackBarInset + SNACK_BAR_GAP - bottomPadding));
   return (
     <View style={styles.page} testID={testID}>
       <ScrollView
@@ -31,7 +49,7 @@ export function SignInFrame({ children, testID }: { children: ReactNode; testID:
           {
             minHeight: height,
             paddingTop: insets.top + Spacing[7],
-            paddingBottom: insets.bottom + Spacing[5],
+            paddingBottom: bottomPadding,
           },
         ]}
         keyboardShouldPersistTaps="handled"
@@ -39,43 +57,72 @@ export function SignInFrame({ children, testID }: { children: ReactNode; testID:
       >
         <Image
           source={backgroundPicture}
-          style={[styles.picture, { height: height * PICTURE_SHARE }]}
+          style={styles.picture}
           resizeMode="cover"
+          testID="sign-in-picture"
         />
-        <Svg
-          style={[styles.shade, { height: height * SHADE_SHARE }]}
-          width="100%"
-          height="100%"
-          preserveAspectRatio="none"
-        >
-          <Defs>
-            <LinearGradient id={shadeId} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={AccountColors.signInShade} stopOpacity="0" />
-              <Stop offset="0.35" stopColor={AccountColors.signInShade} stopOpacity="0.55" />
-              <Stop
-                offset={PICTURE_EDGE}
-                stopColor={AccountColors.signInShade}
-                stopOpacity="0.92"
-              />
-              <Stop offset="1" stopColor={AccountColors.signInShade} stopOpacity="0.95" />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${shadeId})`} />
-        </Svg>
         <AppText style={styles.title} accessibilityRole="header">
           Jollivo
         </AppText>
-        <View style={styles.bottom}>{children}</View>
+        <View style={styles.bottom}>
+          <Animated.View style={{ transform: [{ translateY: lift }] }}>
+            <Shade style={[styles.shade, { bottom: -bottomPadding }]} />
+            {children}
+          </Animated.View>
+        </View>
       </ScrollView>
+    </View>
+  );
+}
+
+/** The controls' upward shift, following `distance` smoothly. */
+function useLift(distance: number): Animated.Value {
+  const [lift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(lift, {
+      toValue: -distance,
+      duration: LIFT_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [lift, distance]);
+  return lift;
+}
+
+/**
+ * Dark from just above the controls to the bottom of the screen, whatever the screen's height
+ * and however many controls the page shows, so the picture's faces never lie under a text.
+ */
+function Shade({ style }: { style: object }) {
+  // Each frame's gradient has its own id: a page below keeps its own in the document.
+  const shadeId = `sign-in-shade-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  return (
+    <View style={style} pointerEvents="none" testID="sign-in-shade">
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient
+            id={shadeId}
+            gradientUnits="userSpaceOnUse"
+            x1="0"
+            y1="0"
+            x2="0"
+            y2={String(SHADE_FADE)}
+          >
+            <Stop offset="0" stopColor={AccountColors.signInShade} stopOpacity="0" />
+            <Stop offset="0.5" stopColor={AccountColors.signInShade} stopOpacity="0.45" />
+            <Stop offset="1" stopColor={AccountColors.signInShade} stopOpacity="0.82" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${shadeId})`} />
+      </Svg>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },
-  content: { paddingHorizontal: Spacing[6] },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  content: { paddingHorizontal: SIDE_PADDING },
+  // The whole frame, so that no edge of the picture shows behind the controls.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   title: {
     color: Colors.white,
     fontSize: TITLE_FONT_SIZE,
@@ -86,4 +133,5 @@ const styles = StyleSheet.create({
     textShadowRadius: 6,
   },
   bottom: { flex: 1, justifyContent: 'flex-end' },
+  shade: { position: 'absolute', top: -SHADE_FADE, left: -SIDE_PADDING, right: -SIDE_PADDING },
 });

@@ -1,0 +1,72 @@
+// The Home tab's built-in sections: the events band and the get-involved section with its
+// carousel.
+import { lazy, Suspense } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { push } from '../../../main/navigation';
+import { AppText } from '../../ui/app_text';
+import { Colors, FontSizes, HomeColors, Radii, Spacing } from '../../ui/theme';
+
+import { CAROUSEL_HEIGHT, GET_INVOLVE_CARDS } from './get_involve_cards';
+import { HomePill } from './home_pill';
+import { SectionHeader } from './section_header';
+
+const eventsPicture = require('../../../../assets/images/login_background.jpg');
+
+const GetInvolveCarousel = lazy(() => import('./get_involve_carousel'));
+
+export function EventsBand() {
+  return (
+    <Pressable
+      onPress={() => push('PlaceholderPage', { title: 'Training and Events' })}
+      style={styles.band}
+      accessibilityRole="button"
+      accessibilityLabel="Upcoming Trainings & Events"
+      testID="home-events-band"
+    >
+      <Image source={eventsPicture} style={styles.bandPicture} resizeMode="cover" />
+      <View style={styles.bandText}>
+        <AppText style={styles.bandTitle}>Upcoming Trainings & Events</AppText>
+        <HomePill label="More details" />
+      </View>
+    </Pressable>
+  );
+}
+
+export function GetInvolveSection() {
+  return (
+    <View>
+      <SectionHeader
+        title="Get Involved"
+        subtitle="Start Zestara"
+        onViewAll={() => push('PlaceholderPage', { title: 'Get involved' })}
+        viewAllTestID="home-get-involved-view-all"
+      />
+      <Suspense fallback={<View style={{ height: CAROUSEL_HEIGHT }} />}>
+        <GetInvolveCarousel cards={GET_INVOLVE_CARDS} />
+      </Suspense>
+    </View>
+  );
+}
+
+const BAND_HEIGHT = 128;
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    height: BAND_HEIGHT,
+    marginTop: Spacing[3],
+    marginHorizontal: Spacing[4],
+    borderRadius: Radii.md,
+    overflow: 'hidden',
+    backgroundColor: HomeColors.eventsBand,
+  },
+  bandPicture: { width: '50%', height: '100%' },
+  bandText: { flex: 1, justifyContent: 'center', gap: Spacing[2.5], padding: Spacing[3] },
+  bandTitle: {
+    color: Colors.primary,
+    fontSize: FontSizes.bodyLarge,
+    fontWeight: '600',
+    lineHeight: 21,
+  },
+});
