@@ -151,16 +151,14 @@ describe('the slide-out menu', () => {
     expect(await menuIsOpen(page)).toBe(false);
   });
 
+  // The entries whose pages are still placeholders (the "2 Min" ones have their own flows).
   const entries: [testID: string, title: string][] = [
     ['menu-qz-japan', 'QZ 2.0 日本'],
     ['menu-qz', 'QZ 2.0'],
     ['menu-online-courses', 'Online Courses'],
-    ['menu-two-min', '2min with Jollivo'],
     ['menu-get-involved', 'Get involved'],
     ['menu-events', 'Training and Events'],
-    ['menu-diary', 'Dr V’s Diary'],
     ['menu-invite', 'Invite Dr. Vellani'],
-    ['menu-podcast', 'Podcast'],
     ['menu-free-download', 'Free Download'],
   ];
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { type Page } from 'playwright-core';
 
 import { startBrowserFlows } from './support/browser';
+import { sentCode } from './support/sent_code';
 
 const PORTRAIT = path.join(__dirname, 'support/portrait.jpg');
 /** A seed user whose phone account has a name and a photo. */
@@ -33,24 +34,11 @@ async function snackBarSays(page: Page, text: string): Promise<void> {
   await page.getByTestId('snack-bar').filter({ hasText: text }).waitFor();
 }
 
-/** The code the stand-in sent to the number, once the verification has started. */
-async function sentCode(phoneNumber: string): Promise<string> {
-  const route = `otp?phone=${encodeURIComponent(phoneNumber)}`;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    try {
-      return (await flows.standIn.dev<{ code: string }>('GET', route)).code;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error(`No code was sent to ${phoneNumber}`);
-}
-
 async function openCodePage(page: Page, mobileNumber: string): Promise<string> {
   await page.getByTestId('login-mobile-number').fill(mobileNumber);
   await page.getByTestId('login-arrow').click();
   await page.getByTestId('login-otp-page').waitFor();
-  return sentCode(`+91${mobileNumber}`);
+  return sentCode(flows.standIn, `+91${mobileNumber}`);
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {

@@ -12,6 +12,8 @@ import { HTTP_LIMITS, type HttpLimits, serverOptions } from './http/http_limits'
 import { installRequestGuards } from './http/request_guards';
 import { SEED_FILE } from './media/media_paths';
 import { mediaRoutes } from './media/media_routes';
+import { DEVELOPMENT_PAYMENT_SETTINGS, type PaymentSettings } from './payments/payment_settings';
+import { paymentsService } from './payments/payments_service';
 import { pushService } from './push/push_service';
 import { MAX_FRAME_BYTES } from './rtdb/limits';
 import { registerRealtimeDatabase } from './rtdb/realtime_database';
@@ -32,6 +34,8 @@ export type BuildOptions = {
   state?: StandInState;
   /** Tests shorten the timeouts and lower the connection cap. */
   httpLimits?: Partial<HttpLimits>;
+  /** The payment gateway's and the app store's secrets; development values by default. */
+  payments?: PaymentSettings;
 };
 
 /** The stand-in backend, ready to listen or to take injected requests. */
@@ -56,6 +60,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   void app.register(signInService, { ...context, now });
   void app.register(pushService, context);
   void app.register(storageService, { ...context, now });
+  const payments = options.payments ?? DEVELOPMENT_PAYMENT_SETTINGS;
+  void app.register(paymentsService, { ...context, settings: payments });
   // One WebSocket plugin for every socket route: a second one would route each upgrade twice.
   void app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   registerRealtimeDatabase(app, context);

@@ -1,6 +1,7 @@
 import { buildServer } from './app';
 import { bareHost, urlHost } from './config/loopback';
 import { type Settings, readSettings } from './config/settings';
+import { readPaymentSettings } from './payments/payment_settings';
 
 async function main(): Promise<void> {
   let settings: Settings;
@@ -11,7 +12,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  const app = buildServer(settings);
+  const app = buildServer({ ...settings, payments: readPaymentSettings(process.env) });
   await app.listen({ port: settings.port, host: bareHost(settings.host) });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;

@@ -31,6 +31,10 @@ export const BuildSettings = {
   facebookPage: () => given(process.env.EXPO_PUBLIC_FACEBOOK_PAGE),
   linkedInProfile: () => given(process.env.EXPO_PUBLIC_LINKEDIN_PROFILE),
   twitterAccount: () => given(process.env.EXPO_PUBLIC_TWITTER_ACCOUNT),
+  /** The payment gateway's public key id for live payments. */
+  paymentGatewayKeyId: () => given(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_KEY_ID),
+  /** The shop's banner picture on the maker's web shop. */
+  shopBannerUrl: () => given(process.env.EXPO_PUBLIC_SHOP_BANNER_URL),
 } as const;
 
 // Keys of the two video services. The fallbacks keep the keys' shape for development and work

@@ -141,10 +141,16 @@ export class SessionManager {
     await (await store()).setString(StoreKeys.recentEmojis, JSON.stringify(list));
   }
 
-  /** Starts clearing the whole store; reads made after this see it empty at once. */
+  /**
+   * Starts clearing the whole store but for the purchases still to be recorded; reads made after
+   * this see it cleared at once.
+   */
   static async logout(): Promise<void> {
     const preferences = await store();
-    void preferences.clear().catch((error: unknown) => debugPrint(`Store clear failed: ${error}`));
+    const owed = [StoreKeys.owedPurchaseRecords, StoreKeys.storePurchaseIntents];
+    void preferences
+      .clear(owed)
+      .catch((error: unknown) => debugPrint(`Store clear failed: ${error}`));
     SessionManager.userId = 0;
   }
 

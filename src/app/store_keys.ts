@@ -17,4 +17,8 @@ export const StoreKeys = {
   products: 'get_products',
   /** The chat's emoji picker: the emojis picked lately, newest first. */
   recentEmojis: 'recent_emojis',
+  // Kept at sign-out: purchases paid for but not yet recorded, and what the app store's
+  // purchases were bought for.
+  owedPurchaseRecords: 'owed_purchase_records',
+  storePurchaseIntents: 'store_purchase_intents',
 } as const;

@@ -34,3 +34,15 @@ export const LifeChangingExperiencesListPage = lazyPage(() =>
 export const ZestaraWorldwideListPage = lazyPage(() =>
   import('../view/pages/home/zestara_worldwide_list_page').then((m) => m.ZestaraWorldwideListPage),
 );
+export const CaseDairyPage = lazyPage(() =>
+  import('../view/pages/content/case_dairy_page').then((m) => m.CaseDairyPage),
+);
+export const TwoMinZestaraRead = lazyPage(() =>
+  import('../view/pages/content/two_min_zestara_read').then((m) => m.TwoMinZestaraRead),
+);
+export const VideoPlayerPage = lazyPage(() =>
+  import('../view/pages/content/video_player_page').then((m) => m.VideoPlayerPage),
+);
+export const ProductDetailsPage = lazyPage(() =>
+  import('../view/pages/shop/product_details_page').then((m) => m.ProductDetailsPage),
+);

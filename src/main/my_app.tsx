@@ -8,24 +8,30 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { services } from '../platform/services';
+import { PaymentSheetHost } from '../platform/standin_payment_sheet_host';
 import { ProviderChooserHost } from '../platform/standin_provider_chooser_host';
 import { AlertDialogScreen } from '../util/adaptive_alert_dialog';
 import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
+import { EmailIdEditDialog } from '../view/dialog/email_id_edit_dialog';
 import { DrawerPage } from '../view/pages/home/drawer_page';
 import { LoginPage } from '../view/pages/sign_in/login_page';
 import { appFonts } from '../view/ui/fonts';
 import { Colors } from '../view/ui/theme';
 
 import {
+  CaseDairyPage,
   ContactPage,
   ForceAppUpdatePage,
   LifeChangingExperiencesListPage,
   LoginOtpPage,
   MyProfilePage,
   PlaceholderPage,
+  ProductDetailsPage,
+  TwoMinZestaraRead,
   VideoCallEndPage,
   VideoPlatformPlayerPage,
+  VideoPlayerPage,
   WebinarJoinPage,
   ZestaraWorldwideListPage,
 } from './lazy_pages';
@@ -84,6 +90,14 @@ export function MyApp() {
               component={VideoPlatformPlayerPage}
               options={{ presentation: 'fullScreenModal', animation: 'fade' }}
             />
+            <Stack.Screen name="CaseDairyPage" component={CaseDairyPage} />
+            <Stack.Screen name="TwoMinZestaraRead" component={TwoMinZestaraRead} />
+            <Stack.Screen
+              name="VideoPlayerPage"
+              component={VideoPlayerPage}
+              options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+            />
+            <Stack.Screen name="ProductDetailsPage" component={ProductDetailsPage} />
             <Stack.Screen
               name="WebinarJoinPage"
               component={WebinarJoinPage}
@@ -91,6 +105,7 @@ export function MyApp() {
             />
             <Stack.Screen name="VideoCallEndPage" component={VideoCallEndPage} />
             <Stack.Group screenOptions={dialogOptions}>
+              <Stack.Screen name="EmailIdEditDialog" component={EmailIdEditDialog} />
               <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />
               <Stack.Screen name="ProgressDialog" component={ProgressDialogScreen} />
             </Stack.Group>
@@ -98,6 +113,7 @@ export function MyApp() {
         </NavigationContainer>
         <DoneOverlayHost />
         <ProviderChooserHost />
+        <PaymentSheetHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -47,6 +47,13 @@ export function pop(result?: unknown): void {
   navigationRef.dispatch(StackActions.pop());
 }
 
+/** What a back key that no page handles does: pops the top page when there is one below it. */
+export function popOnBackKey(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  pop();
+  return true;
+}
+
 /** The key of the page on top of the stack; none before the stack is ready. */
 export function topRouteKey(): string | undefined {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;

@@ -1,6 +1,8 @@
 // The page stack's pages and the parameters each one is opened with.
+import { type TwoMinuteWJVModel } from '../model/two_minute_with_jv_model';
 import { type User } from '../model/user';
 import { type YouTubeVideoContent } from '../model/youtube_video_content';
+import { type ProductPageParams } from '../view/pages/shop/open_product_page';
 
 export type RootStackParamList = {
   StartScreen: undefined;
@@ -13,6 +15,12 @@ export type RootStackParamList = {
   PlaceholderPage: { title: string };
   /** `fromLogin`: the first profile after a sign-in, not a visit from the menu. */
   MyProfilePage: { user: User; fromLogin: boolean };
+  /** The "2 Min" page, opened on a tab: 0 "Watch", 1 "Listen", 2 "Read". */
+  CaseDairyPage: { initialIndex: 0 | 1 | 2 };
+  /** The reading page of the item at `index` of the list a "Read" tab shows. */
+  TwoMinZestaraRead: { items: TwoMinuteWJVModel[]; index: number };
+  /** A network video with the standard controls. */
+  VideoPlayerPage: { videoUrl: string };
   /** "About Us". */
   ContactPage: undefined;
   /** Every testimony video. */
@@ -23,6 +31,9 @@ export type RootStackParamList = {
   VideoPlatformPlayerPage: { videoId: string; videoFile: string };
   WebinarJoinPage: WebinarJoinParams;
   VideoCallEndPage: undefined;
+  ProductDetailsPage: ProductPageParams;
+  /** The e-mail dialog; its opener waits for it by `dialogId`. */
+  EmailIdEditDialog: { dialogId: string };
   AlertDialog: AlertDialogParams;
   ProgressDialog: undefined;
 };

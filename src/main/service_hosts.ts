@@ -2,13 +2,9 @@
 // the services need no navigation of their own.
 import { type LocalServiceHosts } from '../platform/local_services';
 
-import { navigationRef, pop, push } from './navigation';
+import { popOnBackKey, push } from './navigation';
 
 export const localServiceHosts: LocalServiceHosts = {
   openVideoPlatformPlayerPage: (video) => push('VideoPlatformPlayerPage', video),
-  popTopPage: () => {
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-    pop();
-    return true;
-  },
+  popTopPage: popOnBackKey,
 };

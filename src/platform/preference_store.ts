@@ -62,13 +62,14 @@ export class PreferenceStore {
   }
 
   /**
-   * Empties the in-memory view at once; the promise completes when the disk is cleared. Only
-   * this store's own keys go: what other layers keep on the same disk (the sign-in session and
-   * the device id of the web build, which share the browser's storage) stays.
+   * Empties the in-memory view at once, but for the keys to keep; the promise completes when
+   * the disk is cleared. Only this store's own keys go: what other layers keep on the same disk
+   * (the sign-in session and the device id of the web build, which share the browser's storage)
+   * stays.
    */
-  clear(): Promise<void> {
-    const keys = [...this.values.keys()];
-    this.values.clear();
+  clear(keep: readonly string[] = []): Promise<void> {
+    const keys = [...this.values.keys()].filter((key) => !keep.includes(key));
+    for (const key of keys) this.values.delete(key);
     return this.disk.multiRemove(keys);
   }
 

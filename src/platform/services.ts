@@ -1,6 +1,7 @@
 // The one place where the app's platform services are chosen. Start-up installs the local
 // implementations; tests install fakes through the same call.
 import { type AppLifecycle } from './app_lifecycle';
+import { type AudioPlayerFactory } from './audio_player';
 import { type AuthService } from './auth_service';
 import { type BackKey } from './back_key';
 import { type CallPermissions } from './call_permissions';
@@ -12,6 +13,7 @@ import { type InAppUpdateService } from './in_app_update';
 import { type KeepAwake } from './keep_awake';
 import { type LinkOpener } from './link_opener';
 import { type OrientationLock } from './orientation';
+import { type PaymentGateway } from './payment_gateway';
 import { type PicturePicker } from './picture_picker';
 import { type PreferenceStore } from './preference_store';
 import { type PushMessagingService } from './push_messaging';
@@ -26,6 +28,7 @@ import {
 import { type StorePurchaseService } from './store_purchase';
 import { type VideoCallService } from './video_call_engine';
 import { type VideoPlatformPlayer } from './video_platform_player';
+import { type VideoPlayback } from './video_player';
 
 export interface PlatformServices {
   /** The process-wide preference store, loaded on first use. */
@@ -34,6 +37,8 @@ export interface PlatformServices {
   device: DeviceInfo;
   orientation: OrientationLock;
   storePurchase: StorePurchaseService;
+  /** A new checkout of the payment gateway, one per page that sells. */
+  createPaymentGateway: () => PaymentGateway;
   auth: AuthService;
   googleSignIn: GoogleSignInClient;
   facebookLogin: FacebookLoginClient;
@@ -42,6 +47,10 @@ export interface PlatformServices {
   pictures: PicturePicker;
   links: LinkOpener;
   videoPlatformPlayer: VideoPlatformPlayer;
+  /** A new sound player for each audio bar. */
+  createAudioPlayer: AudioPlayerFactory;
+  /** Network videos in the ready-made player; loaded when first asked for. */
+  videoPlayback: () => VideoPlayback;
   push: PushMessagingService;
   database: RealtimeDatabase;
   http: HttpClient;

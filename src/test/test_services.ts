@@ -17,14 +17,17 @@ import { LocalStorePurchaseService } from '../platform/standin_store_purchase';
 import { LocalVideoPlatformPlayer } from '../platform/standin_video_platform_player';
 
 import { FakeAppLifecycle } from './fake_app_lifecycle';
+import { FakeAudioPlayers } from './fake_audio_player';
 import { FakeAuth } from './fake_auth';
 import { FakeBackKey } from './fake_back_key';
 import { FakeFileStorage } from './fake_file_storage';
 import { FakeLinkOpener } from './fake_link_opener';
+import { FakePaymentGateway } from './fake_payment_gateway';
 import { FakePicturePicker } from './fake_picture_picker';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeAppleSignIn, FakeFacebookLogin, FakeGoogleSignIn } from './fake_sign_in_providers';
 import { FakeCallPermissions, FakeKeepAwake, FakeVideoCallService } from './fake_video_call';
+import { FakeVideoPlayback } from './fake_video_playback';
 import { MemoryDisk } from './memory_disk';
 import { NodeWebSocket } from './node_web_socket';
 import { RecordingShareSheet } from './recording_share_sheet';
@@ -69,6 +72,9 @@ export interface TestServices extends PlatformServices {
   links: FakeLinkOpener;
   /** Keeps what was asked; opens no page unless a test hands in one that does. */
   videoPlatformPlayer: LocalVideoPlatformPlayer;
+  /** The sound players the pages made, newest last. */
+  audioPlayers: FakeAudioPlayers;
+  videoPlayback: () => FakeVideoPlayback;
   /** A `FakePushMessaging` unless a test hands in another. */
   push: PushInbox;
   connectivity: SwitchableConnectivity;
@@ -85,6 +91,8 @@ export interface TestServices extends PlatformServices {
 export function installTestServices(overrides: Partial<TestServices> = {}): TestServices {
   const disk = overrides.disk ?? new MemoryDisk();
   const auth = overrides.auth ?? new FakeAuth();
+  const audioPlayers = overrides.audioPlayers ?? new FakeAudioPlayers();
+  const videoPlayback = new FakeVideoPlayback();
   let preferences: Promise<PreferenceStore> | undefined;
   const testServices: TestServices = {
     disk,
@@ -97,6 +105,7 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
       allowAll: async () => {},
     },
     storePurchase: new LocalStorePurchaseService(),
+    createPaymentGateway: () => new FakePaymentGateway(),
     auth,
     googleSignIn: new FakeGoogleSignIn(),
     facebookLogin: new FakeFacebookLogin(),
@@ -105,6 +114,9 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
     pictures: new FakePicturePicker(),
     links: new FakeLinkOpener(),
     videoPlatformPlayer: new LocalVideoPlatformPlayer(() => {}),
+    audioPlayers,
+    createAudioPlayer: audioPlayers.create,
+    videoPlayback: () => videoPlayback,
     push: new FakePushMessaging(),
     // Connects on first use only.
     database: new StandInRealtimeDatabase({

@@ -9,10 +9,24 @@ import { Colors } from '../view/ui/theme';
 
 /**
  * The dimmed, modal backdrop of a dialog route. A tap on it does nothing and the back key is
- * swallowed while it is shown: a dialog goes only when its route is popped.
+ * swallowed while it is shown, or given to `onBackKey`: a dialog goes only when its route is
+ * popped.
  */
-export function DialogBarrier({ children }: { children: ReactNode }) {
-  useEffect(() => services().backKey.addListener(() => true), []);
+export function DialogBarrier({
+  children,
+  onBackKey,
+}: {
+  children: ReactNode;
+  onBackKey?: () => void;
+}) {
+  useEffect(
+    () =>
+      services().backKey.addListener(() => {
+        onBackKey?.();
+        return true;
+      }),
+    [onBackKey],
+  );
   return (
     <View style={styles.barrier} accessibilityViewIsModal testID="dialog-barrier">
       {children}

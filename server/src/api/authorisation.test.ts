@@ -83,10 +83,12 @@ describe('the authorised requests', () => {
     expectUnauthorised(await send(method, path, headers(), body));
   });
 
+  // A purchase record is kept only for a payment the gateway confirms (payments.test.ts): this
+  // one, for an order never made, is read and declined.
   it.each(AUTHORISED_REQUESTS)('%s answer the signed-in user', async (method, path, body) => {
     const response = await send(method, path, { authoriz: tokenFor(MEERA.uid) }, body);
     expect(response.status).toBe(200);
-    expect(response.json()).toMatchObject({ status: true });
+    expect(response.json()).toMatchObject({ status: path !== 'purchase_details' });
   });
 
   it.each(AUTHORISED_REQUESTS.filter(([, , body]) => body !== undefined))(

@@ -1,10 +1,10 @@
-import { randomBytes } from 'node:crypto';
-
 import { type FastifyPluginAsync } from 'fastify';
 
 import { declined, success } from '../http/envelope';
-import { textOf } from '../http/request_body';
 import { type JsonObject, isJsonObject } from '../json';
+import { orderForm } from '../payments/payment_gateway';
+import { paymentsOf } from '../payments/payments';
+import { checkPurchase } from '../payments/purchase_verification';
 
 import { type ApiContext } from './api_context';
 import { ownRequest } from './authorise';
@@ -24,7 +24,8 @@ export const shopRoutes: FastifyPluginAsync<ApiContext> = async (instance, conte
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
       return declined('The amount must be a whole number of cents above 0', 'Order failed');
     }
-    const order = createOrder(amount, state.records.list('orders').length + 1);
+    const { gateway } = paymentsOf(state);
+    const order = orderForm(gateway.createOrder(amount, user.record.id, String(body.product_id)));
     state.records.add('orders', {
       path: 'orderinfo',
       userId: user.record.id,
@@ -34,19 +35,22 @@ export const shopRoutes: FastifyPluginAsync<ApiContext> = async (instance, conte
     return success(order, 'Order created successfully');
   });
 
+  // Kept only when the gateway or the store confirms the payment; a payment sent again is
+  // acknowledged without a second record.
   instance.post('/purchase_details', async (request) => {
     const { user, body } = ownRequest(request, context);
-    if (!findProduct(state.seed.productCategories, body.product_id)) {
-      return declined('The product was not found', 'Purchase failed');
-    }
-    if (textOf(body, 'transaction_id') === undefined) {
-      return declined('Please send the transaction_id', 'Purchase failed');
-    }
-    state.records.add('purchases', {
-      path: 'purchase_details',
+    const product = findProduct(state.seed.productCategories, body.product_id);
+    if (!product) return declined('The product was not found', 'Purchase failed');
+    const check = checkPurchase(paymentsOf(state), {
       userId: user.record.id,
+      product,
       body,
+      kept: state.records.list('purchases'),
     });
+    if (check.verdict === 'refused') return declined(check.reason, 'Purchase failed', false);
+    if (check.verdict === 'new') {
+      state.records.add('purchases', { path: 'purchase_details', userId: user.record.id, body });
+    }
     return success(true, 'Purchase details saved successfully');
   });
 };
@@ -59,23 +63,4 @@ function findProduct(categories: JsonObject[], productId: unknown): JsonObject |
     if (product) return product;
   }
   return undefined;
-}
-
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** An order as the payment gateway creates it, in US cents. */
-function createOrder(amount: number, receiptNumber: number): JsonObject {
-  const id = Array.from(randomBytes(14), (byte) => ID_ALPHABET[byte % ID_ALPHABET.length]).join('');
-  return {
-    id: `order_${id}`,
-    entity: 'order',
-    amount,
-    amount_paid: 0,
-    amount_due: amount,
-    currency: 'USD',
-    receipt: `receipt_${receiptNumber}`,
-    status: 'created',
-    attempts: 0,
-    created_at: Math.floor(Date.now() / 1000),
-  };
 }

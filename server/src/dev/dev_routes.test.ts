@@ -152,21 +152,23 @@ describe('the development control API', () => {
 
   it('keeps the accepted posts by kind, with the body as sent', async () => {
     const body = {
-      user_id: '12',
-      product_id: '4',
+      mobile_number: '9876543210',
+      name: 'Meera Joshi',
       email_id: 'm@example.org',
-      payment_amount: 20.5,
-      transaction_id: 'order_1',
-      payment_mode: 'iOS',
+      country_name: 'India',
+      company: null,
+      message: 'We would like a session at our school.',
+      query_for: 'School',
+      user_id: '12',
     };
-    await server.request('POST', '/api/purchase_details', {
+    await server.request('POST', '/api/contact_us', {
       headers: { authoriz: tokenFor(MEERA.uid) },
       body,
     });
-    await server.request('POST', '/api/purchase_details', { body });
+    await server.request('POST', '/api/contact_us', { body });
 
-    expect((await server.request('GET', '/__dev/records/purchases')).json()).toEqual([
-      { receivedAt: expect.any(String), path: 'purchase_details', userId: 12, body },
+    expect((await server.request('GET', '/__dev/records/contact_forms')).json()).toEqual([
+      { receivedAt: expect.any(String), path: 'contact_us', userId: 12, body },
     ]);
     expect((await server.request('GET', '/__dev/records/refunds')).status).toBe(404);
   });

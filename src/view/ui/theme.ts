@@ -28,6 +28,8 @@ export const Colors = {
   videoCardShade: '#000000',
   bodyText: 'rgba(0, 0, 0, 0.87)',
   transparent: 'transparent',
+  /** Texts on the primary colour that are not selected, e.g. other tabs' titles. */
+  onPrimaryInactive: 'rgba(255, 255, 255, 0.7)',
   /** Initials' circles, background and letters: equal index, one pair. */
   initialsBackgrounds: [
     '#F5DDC2',
@@ -72,6 +74,19 @@ export const HomeShellColors = {
   tabUnselected: '#8A94A6',
 } as const;
 
+/** Colours of the audio bar and the media pages. */
+export const MediaColors = {
+  inactiveTrack: 'rgba(0, 92, 169, 0.24)',
+  /** The elapsed time: black at 87 %. */
+  elapsedText: 'rgba(0, 0, 0, 0.87)',
+  /** The total time: black at 26 %. */
+  totalText: 'rgba(0, 0, 0, 0.26)',
+  /** Behind a picture while it loads. */
+  pictureBackground: '#ECEFF1',
+  /** The soft shadow above the audio bar. */
+  barShadow: 'rgba(0, 0, 0, 0.14)',
+} as const;
+
 /** Colours of the live-call pages. */
 export const CallColors = {
   redAccent: '#FF5252',
@@ -84,6 +99,8 @@ export const CallColors = {
 
 /** Font sizes by the role of the text. */
 export const FontSizes = {
+  /** The audio bar's times. */
+  caption: 12,
   /** Field labels, fine print and secondary lines. */
   small: 13,
   body: 14,
@@ -158,4 +175,17 @@ export const HomeColors = {
   facebook: '#3F51B5',
   linkedIn: '#1B5287',
   twitter: '#03A9F4',
+} as const;
+
+/** Colours of the shop's cards and product page. */
+export const ShopColors = {
+  /** The discount ribbon across a card's corner. */
+  ribbon: '#E53935',
+  /** The discount percentage on the product page. */
+  percentage: '#2E7D32',
+  /** The struck-through list price. */
+  oldPrice: '#9E9E9E',
+  /** A product page's header when the product has no photos, and a picture while it loads. */
+  pictureBox: '#ECEFF1',
+  categoryTitle: 'rgba(0, 0, 0, 0.87)',
 } as const;

@@ -6,6 +6,9 @@ import { type RootStackParamList } from '../../../main/routes';
 import { type AppPlatform } from '../../../platform/device_info';
 import { settle } from '../../../test/fake_backend';
 import { menuIsOpen, openHomeShell, openMenu, stackPages } from '../../../test/home_shell_fixture';
+// Loaded before the tests, not on the first tap: its first load takes long enough for the home
+// card to start loading its carousel, which the tests' module system cannot load.
+import '../content/case_dairy_page';
 
 const MENU_TITLES = [
   'About QZ',
@@ -24,6 +27,13 @@ const MENU_TITLES = [
   'Share App',
   'Rate App',
 ];
+
+/** The entries that open the "2 Min" page, with the tab each opens it on. */
+const TWO_MIN_ENTRIES = [
+  ['2min with Jollivo', 0],
+  ['Dr V’s Diary', 2],
+  ['Podcast', 1],
+] as const;
 
 async function tapEntry(title: string): Promise<void> {
   openMenu();
@@ -57,6 +67,7 @@ describe('the menu', () => {
     'Share App',
     'Rate App',
     ...BUILT_PAGES.map(([title]) => title),
+    ...TWO_MIN_ENTRIES.map(([title]) => title),
   ];
 
   it.each(BUILT_PAGES)('"%s" closes the menu and opens %s', async (title, page) => {
@@ -80,6 +91,15 @@ describe('the menu', () => {
       );
     },
   );
+
+  it.each(TWO_MIN_ENTRIES)('"%s" opens the "2 Min" page on tab %p', async (title, initialIndex) => {
+    await openHomeShell();
+    await tapEntry(title);
+
+    expect(menuIsOpen()).toBe(false);
+    expect(stackPages()).toEqual(['StartScreen', 'CaseDairyPage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ initialIndex });
+  });
 
   it('"My Profile" opens the stored user\'s profile, not as the first set-up', async () => {
     await openHomeShell();

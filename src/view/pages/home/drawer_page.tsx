@@ -33,6 +33,16 @@ function pageEntry(title: string, iconName: DrawerIconName, testID: string): Dra
   return { title, iconName, testID, action: () => push('PlaceholderPage', { title }) };
 }
 
+/** An entry that opens the "2 Min" page on one of its tabs. */
+function twoMinEntry(
+  title: string,
+  iconName: DrawerIconName,
+  testID: string,
+  initialIndex: 0 | 1 | 2,
+): DrawerEntry {
+  return { title, iconName, testID, action: () => push('CaseDairyPage', { initialIndex }) };
+}
+
 async function openMyProfile(): Promise<void> {
   // A stored user that does not decode counts as nobody stored, as at start-up.
   const user = await SessionManager.getUser().catch(() => null);
@@ -56,7 +66,7 @@ const PAGE_ENTRIES: readonly DrawerEntry[] = [
   pageEntry('QZ 2.0 日本', 'video-outline', 'menu-qz-japan'),
   pageEntry('QZ 2.0', 'video-outline', 'menu-qz'),
   pageEntry('Online Courses', 'video-outline', 'menu-online-courses'),
-  pageEntry('2min with Jollivo', 'emoticon-happy-outline', 'menu-two-min'),
+  twoMinEntry('2min with Jollivo', 'emoticon-happy-outline', 'menu-two-min', 0),
   {
     title: 'Benefits of QZ',
     iconName: 'heart-pulse',
@@ -65,9 +75,9 @@ const PAGE_ENTRIES: readonly DrawerEntry[] = [
   },
   pageEntry('Get involved', 'hand-heart-outline', 'menu-get-involved'),
   pageEntry('Training and Events', 'calendar-star', 'menu-events'),
-  pageEntry('Dr V’s Diary', 'notebook-outline', 'menu-diary'),
+  twoMinEntry('Dr V’s Diary', 'notebook-outline', 'menu-diary', 2),
   pageEntry('Invite Dr. Vellani', 'email-plus-outline', 'menu-invite'),
-  pageEntry('Podcast', 'podcast', 'menu-podcast'),
+  twoMinEntry('Podcast', 'podcast', 'menu-podcast', 1),
   pageEntry('Free Download', 'download-outline', 'menu-free-download'),
 ];
 

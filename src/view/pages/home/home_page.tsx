@@ -14,6 +14,7 @@ import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
 import { useOwnedHolder } from '../../ui/use_holder';
 import { TabPlaceholderPage } from '../placeholder_page';
+import { ShopTab } from '../shop/shop_tab';
 
 import { type HiddenDrawerController } from './hidden_drawer';
 import { startHomePage } from './home_start_up';
@@ -125,6 +126,7 @@ function TabWidget({ currentTab, drawerController, homeBloc, showSnackBar }: Tab
       />
     );
   }
+  if (currentTab === 2) return <ShopTab drawerController={drawerController} />;
   const tab = TABS[Math.min(currentTab, TABS.length - 1)];
   return (
     <TabPlaceholderPage

@@ -66,7 +66,7 @@ export function HomeTab({ drawerController, homeBloc, showSnackBar }: HomeTabPro
       >
         <View style={styles.seeThrough}>
           <Pressable
-            onPress={() => push('PlaceholderPage', { title: '2 Min with Jollivo' })}
+            onPress={() => push('CaseDairyPage', { initialIndex: 0 })}
             style={styles.startNowBand}
             accessibilityRole="button"
             accessibilityLabel="Start Now"

@@ -1,0 +1,62 @@
+// A network video on a black page, in the ready-made player with its standard controls; it
+// plays at once, and the back arrow or the back key leaves it, freeing the player.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pop } from '../../../main/navigation';
+import { type RootStackParamList } from '../../../main/routes';
+import { services } from '../../../platform/services';
+import { Colors, IconSizes, Spacing } from '../../ui/theme';
+
+export function VideoPlayerPage({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'VideoPlayerPage'>) {
+  const { videoUrl } = route.params;
+  const insets = useSafeAreaInsets();
+  const [playback] = useState(() => services().videoPlayback());
+  const [controller] = useState(() => playback.createController(videoUrl));
+
+  // Started once the view holds the video (on the web a video plays only in a shown view).
+  useEffect(() => {
+    controller.play();
+    return () => controller.release();
+  }, [controller]);
+
+  return (
+    <View style={styles.page} testID="video-player-page">
+      <playback.PlayerView
+        controller={controller}
+        // When its own full screen ends the player leaves the phone free to turn.
+        onFullscreenExit={() => void services().orientation.allowAll()}
+        style={styles.video}
+        testID="video-player-video"
+      />
+      <Pressable
+        onPress={() => pop()}
+        style={[styles.back, { top: insets.top, left: insets.left }]}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="page-back"
+      >
+        <MaterialIcons name="arrow-back" size={IconSizes.md} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.black },
+  video: { flex: 1 },
+  back: {
+    position: 'absolute',
+    width: 48,
+    height: 48,
+    margin: Spacing[1],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
