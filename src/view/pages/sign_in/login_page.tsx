@@ -1,6 +1,5 @@
 // The sign-in page: the social accounts, the mobile number with its country, "SKIP", and the
 // terms and privacy links.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -20,6 +19,7 @@ import { services } from '../../../platform/services';
 import { launchUnawaited } from '../../../util/app_links';
 import { DoneOverlay } from '../../../util/done_overlay';
 import { AppButton } from '../../ui/app_button';
+import { AppIcon } from '../../ui/app_icon';
 import { AppText } from '../../ui/app_text';
 import { CountryPicker } from '../../ui/country_picker';
 import { poppins } from '../../ui/fonts';
@@ -148,9 +148,7 @@ export function LoginPage() {
             testID="login-mobile-number"
           />
           <AppButton
-            icon={
-              <MaterialCommunityIcons name="arrow-right" size={IconSizes.md} color={Colors.white} />
-            }
+            icon={<AppIcon name="arrow-right" size={IconSizes.md} color={Colors.white} />}
             onPress={() => push('LoginOtpPage', { mobileNumber, dialCode })}
             accessibilityLabel="Continue"
             testID="login-arrow"

@@ -1,7 +1,6 @@
 // `HomeWebinarView`, the live-call card of the Home tab: the next call with its date and time, a
 // countdown when it is less than a day away, "Join Call" while its window is open, the fading
 // carousel, the "Schedule" pill and the chat tile.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +21,7 @@ import { services } from '../../../platform/services';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { DateUtil } from '../../../util/date_util';
 import { InternetUtil } from '../../../util/internet_util';
+import { AppIcon } from '../app_icon';
 import { AppText } from '../app_text';
 import { Colors, elevationStyle, HomeShellColors } from '../theme';
 
@@ -141,7 +141,7 @@ function Header() {
         testID="webinar-schedule"
       >
         <AppText style={styles.pillText}>Schedule</AppText>
-        <MaterialIcons name="keyboard-arrow-right" size={18} color={Colors.white} />
+        <AppIcon name="keyboard-arrow-right" size={18} color={Colors.white} />
       </Pressable>
     </View>
   );
@@ -209,7 +209,7 @@ function NextLiveSessionView({
           accessibilityLabel="Join Call"
           testID="webinar-join"
         >
-          <MaterialIcons name="videocam" size={18} color={Colors.white} />
+          <AppIcon name="videocam" size={18} color={Colors.white} />
           <AppText style={styles.joinText}>Join Call</AppText>
         </Pressable>
       ) : (
