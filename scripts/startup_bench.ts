@@ -1,6 +1,6 @@
 // Times the app's start in Chromium against a bare Expo page exported by the same toolchain:
-// cold (a fresh browser context until the sign-in page's "SKIP" shows) and warm (a signed-in
-// reload until the home shell's tab labels show), 4x CPU throttling, 390x844, alternating the
+// cold (a fresh browser context until the sign-in page's "SKIP" shows in its font) and warm (a
+// signed-in reload until the home shell's tab labels show), 4x CPU throttling, 390x844, alternating the
 // two in one run. Prints the medians, the start-up bytes and each lazily loaded chunk; the
 // ratios come last.
 // Run with: npm run bench:startup  (or: npx tsx scripts/startup_bench.ts [exported app folder])
@@ -101,17 +101,19 @@ function assetsOf(webRoot: string): { startup: Asset[]; preloaded: Asset[]; lazy
 
 /**
  * Installed before the page's own scripts: resolves `window.__shown` with the page's clock when
- * every text is in the document, from a mutation observer, so the figure is not a poll's step.
+ * every text is in the document and the fonts it is laid out in have loaded. A mutation observer
+ * sees the texts arrive, so the figure is not a poll's step.
  */
 function observeTexts(texts: string[]): void {
   const target = window as unknown as { __shown: Promise<number> };
   target.__shown = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       const shown = document.body?.textContent ?? '';
-      if (texts.every((text) => shown.includes(text))) {
-        observer.disconnect();
-        resolve(performance.now());
-      }
+      if (!texts.every((text) => shown.includes(text))) return;
+      observer.disconnect();
+      // Laying the page out starts the loads of the faces its texts use; then wait for them.
+      void document.body.getBoundingClientRect();
+      void document.fonts.ready.then(() => resolve(performance.now()));
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   });

@@ -1,6 +1,7 @@
 // The pages loaded when first opened: every page but the two first ones (sign-in and the home
-// shell) and the dialogs. A new page is registered here and its route in `my_app.tsx`.
-import { lazyPage } from './lazy_page';
+// shell) and the alert and progress dialogs. A new page is registered here and its route in
+// `my_app.tsx`.
+import { lazyPage, lazyView } from './lazy_page';
 
 export const LoginOtpPage = lazyPage(() =>
   import('../view/pages/sign_in/login_otp_page').then((m) => m.LoginOtpPage),
@@ -45,4 +46,10 @@ export const VideoPlayerPage = lazyPage(() =>
 );
 export const ProductDetailsPage = lazyPage(() =>
   import('../view/pages/shop/product_details_page').then((m) => m.ProductDetailsPage),
+);
+
+// A dialog shows nothing until its code is there: the page below stays in sight.
+export const EmailIdEditDialog = lazyView(
+  () => import('../view/dialog/email_id_edit_dialog').then((m) => m.EmailIdEditDialog),
+  () => null,
 );

@@ -1,10 +1,8 @@
 // The root view: portrait only, the theme and title, and the page stack.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { services } from '../platform/services';
@@ -13,15 +11,15 @@ import { ProviderChooserHost } from '../platform/standin_provider_chooser_host';
 import { AlertDialogScreen } from '../util/adaptive_alert_dialog';
 import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
-import { EmailIdEditDialog } from '../view/dialog/email_id_edit_dialog';
 import { DrawerPage } from '../view/pages/home/drawer_page';
 import { LoginPage } from '../view/pages/sign_in/login_page';
-import { appFonts } from '../view/ui/fonts';
 import { Colors } from '../view/ui/theme';
 
+import { useAppFonts } from './app_fonts';
 import {
   CaseDairyPage,
   ContactPage,
+  EmailIdEditDialog,
   ForceAppUpdatePage,
   LifeChangingExperiencesListPage,
   LoginOtpPage,
@@ -58,64 +56,61 @@ export function MyApp() {
   useEffect(() => {
     void services().orientation.portraitUp();
   }, []);
-  // The fonts come from the app's own bundle; a failure leaves the system font in place.
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return null;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          documentTitle={{ formatter: () => 'Jollivo' }}
-        >
-          <StatusBar style="light" />
-          <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="StartScreen" component={StartScreen} />
-            <Stack.Screen name="LoginPage" component={LoginPage} />
-            <Stack.Screen name="LoginOtpPage" component={LoginOtpPage} />
-            <Stack.Screen name="DrawerPage" component={DrawerPage} />
-            <Stack.Screen name="ForceAppUpdatePage" component={ForceAppUpdatePage} />
-            <Stack.Screen name="PlaceholderPage" component={PlaceholderPage} />
-            <Stack.Screen name="MyProfilePage" component={MyProfilePage} />
-            <Stack.Screen name="ContactPage" component={ContactPage} />
-            <Stack.Screen
-              name="LifeChangingExperiencesListPage"
-              component={LifeChangingExperiencesListPage}
-            />
-            <Stack.Screen name="ZestaraWorldwideListPage" component={ZestaraWorldwideListPage} />
-            <Stack.Screen
-              name="VideoPlatformPlayerPage"
-              component={VideoPlatformPlayerPage}
-              options={{ presentation: 'fullScreenModal', animation: 'fade' }}
-            />
-            <Stack.Screen name="CaseDairyPage" component={CaseDairyPage} />
-            <Stack.Screen name="TwoMinZestaraRead" component={TwoMinZestaraRead} />
-            <Stack.Screen
-              name="VideoPlayerPage"
-              component={VideoPlayerPage}
-              options={{ presentation: 'fullScreenModal', animation: 'fade' }}
-            />
-            <Stack.Screen name="ProductDetailsPage" component={ProductDetailsPage} />
-            <Stack.Screen
-              name="WebinarJoinPage"
-              component={WebinarJoinPage}
-              options={{ gestureEnabled: false }}
-            />
-            <Stack.Screen name="VideoCallEndPage" component={VideoCallEndPage} />
-            <Stack.Group screenOptions={dialogOptions}>
-              <Stack.Screen name="EmailIdEditDialog" component={EmailIdEditDialog} />
-              <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />
-              <Stack.Screen name="ProgressDialog" component={ProgressDialogScreen} />
-            </Stack.Group>
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DoneOverlayHost />
-        <ProviderChooserHost />
-        <PaymentSheetHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={{ formatter: () => 'Jollivo' }}
+      >
+        <StatusBar style="light" />
+        <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="StartScreen" component={StartScreen} />
+          <Stack.Screen name="LoginPage" component={LoginPage} />
+          <Stack.Screen name="LoginOtpPage" component={LoginOtpPage} />
+          <Stack.Screen name="DrawerPage" component={DrawerPage} />
+          <Stack.Screen name="ForceAppUpdatePage" component={ForceAppUpdatePage} />
+          <Stack.Screen name="PlaceholderPage" component={PlaceholderPage} />
+          <Stack.Screen name="MyProfilePage" component={MyProfilePage} />
+          <Stack.Screen name="ContactPage" component={ContactPage} />
+          <Stack.Screen
+            name="LifeChangingExperiencesListPage"
+            component={LifeChangingExperiencesListPage}
+          />
+          <Stack.Screen name="ZestaraWorldwideListPage" component={ZestaraWorldwideListPage} />
+          <Stack.Screen
+            name="VideoPlatformPlayerPage"
+            component={VideoPlatformPlayerPage}
+            options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+          />
+          <Stack.Screen name="CaseDairyPage" component={CaseDairyPage} />
+          <Stack.Screen name="TwoMinZestaraRead" component={TwoMinZestaraRead} />
+          <Stack.Screen
+            name="VideoPlayerPage"
+            component={VideoPlayerPage}
+            options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+          />
+          <Stack.Screen name="ProductDetailsPage" component={ProductDetailsPage} />
+          <Stack.Screen
+            name="WebinarJoinPage"
+            component={WebinarJoinPage}
+            options={{ gestureEnabled: false }}
+          />
+          <Stack.Screen name="VideoCallEndPage" component={VideoCallEndPage} />
+          <Stack.Group screenOptions={dialogOptions}>
+            <Stack.Screen name="EmailIdEditDialog" component={EmailIdEditDialog} />
+            <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />
+            <Stack.Screen name="ProgressDialog" component={ProgressDialogScreen} />
+          </Stack.Group>
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DoneOverlayHost />
+      <ProviderChooserHost />
+      <PaymentSheetHost />
+    </SafeAreaProvider>
   );
 }
 

@@ -2,6 +2,7 @@
 // centred card enlarged, looping without end and moving on by itself. Loaded on demand: the
 // carousel library brings the animation and gesture libraries with it.
 import { Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { AppText } from '../../ui/app_text';
@@ -44,7 +45,9 @@ export default function GetInvolveCarousel({ cards }: { cards: readonly GetInvol
   const { width } = useWindowDimensions();
   const pageWidth = width * PAGE_FRACTION;
   return (
-    <View testID="get-involve-carousel">
+    // The carousel's own gesture root: the app's root has none, so that the gesture library loads
+    // with the views that use it.
+    <GestureHandlerRootView testID="get-involve-carousel">
       <Carousel
         data={[...cards]}
         keyExtractor={(card) => card.testID}
@@ -59,7 +62,7 @@ export default function GetInvolveCarousel({ cards }: { cards: readonly GetInvol
         layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.82 }}
         onConfigurePanGesture={keepVerticalScroll}
       />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -174,7 +174,7 @@ it('the back key closes the menu, then returns to the Home tab, then leaves the 
   expect(menuIsOpen()).toBe(false);
 
   fireEvent.press(screen.getByTestId('tab-shop'));
-  expect(screen.getByTestId('tab-shop-page')).toBeTruthy();
+  expect(await screen.findByTestId('tab-shop-page')).toBeTruthy();
   expect(pressBack(services)).toBe(true);
   expect(screen.getByTestId('tab-home-page')).toBeTruthy();
   expect(screen.getByTestId('tab-home')).toBeSelected();
@@ -190,6 +190,8 @@ it.each([
 ])('the tab %s shows its page', async (testID, title) => {
   await openHomeShell();
   fireEvent.press(screen.getByTestId(testID));
-  expect(within(screen.getByTestId(`${testID}-page`)).getAllByText(title)).not.toHaveLength(0);
+  // The tabs after the first load when first chosen.
+  const page = await screen.findByTestId(`${testID}-page`);
+  expect(within(page).getAllByText(title)).not.toHaveLength(0);
   expect(screen.getByTestId(testID)).toBeSelected();
 });

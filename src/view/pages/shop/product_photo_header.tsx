@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { type ProductPhotos } from '../../../model/products_model';
@@ -86,8 +87,10 @@ export function ProductPhotoHeader({ photos }: { photos: readonly ProductPhotos[
     restTimer.current = setTimeout(() => setResting(false), REST_AFTER_TOUCH_MS);
   };
 
+  // The carousel's own gesture root: the app's root has none, so that the gesture library loads
+  // with the pages that use it.
   return (
-    <View
+    <GestureHandlerRootView
       style={{ width, height }}
       onTouchStart={rest}
       onPointerDown={rest}
@@ -108,7 +111,7 @@ export function ProductPhotoHeader({ photos }: { photos: readonly ProductPhotos[
         }}
         renderItem={({ item }) => <ProductPhoto photo={item} />}
       />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
