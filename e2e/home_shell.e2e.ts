@@ -156,10 +156,6 @@ describe('the slide-out menu', () => {
     ['menu-qz-japan', 'QZ 2.0 日本'],
     ['menu-qz', 'QZ 2.0'],
     ['menu-online-courses', 'Online Courses'],
-    ['menu-get-involved', 'Get involved'],
-    ['menu-events', 'Training and Events'],
-    ['menu-invite', 'Invite Dr. Vellani'],
-    ['menu-free-download', 'Free Download'],
   ];
 
   it('opens the page of each entry, closing the menu first', async () => {
@@ -184,7 +180,9 @@ describe('the slide-out menu', () => {
 
   it.each([
     ['menu-my-profile', 'my-profile-page'],
-    ['menu-events', 'placeholder-page'],
+    ['menu-events', 'event-list-page'],
+    ['menu-qz', 'placeholder-page'],
+    ['menu-free-download', 'free-download-page'],
   ])(
     'the back key (Escape) returns from the page of %s to the home shell',
     async (entry, opened) => {

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Draws the Home tab's and the About page's pictures as SVG and renders them into assets/images.
+# Draws the Home tab's, the About page's and the free downloads' pictures as SVG and renders them into assets/images.
 # Needs rsvg-convert and ImageMagick 6 (for the JPEG files) and the DejaVu fonts:
 #   apt-get install -y librsvg2-bin imagemagick fonts-dejavu-core
 set -euo pipefail
@@ -179,5 +179,13 @@ png linkedIn 96 96 "$(svg 96 96 \
 png twitter 96 96 "$(svg 96 96 \
   '<circle cx="48" cy="48" r="42" fill="#03A9F4"/>' \
   '<path d="M24,60 c10,6 26,6 36,-4 c7,-7 10,-16 9,-24 l6,-5 l-7,1 l4,-6 l-7,3 c-6,-6 -16,-4 -18,4 c-1,3 0,5 0,7 c-9,0 -17,-4 -23,-11 c-3,6 -1,12 4,16 l-5,-1 c0,6 4,10 9,11 l-5,1 c2,5 6,7 11,7 c-5,4 -10,5 -14,5 z" fill="#FFFFFF"/>')"
+
+# The free downloads' document mark: a page with a folded corner and a red "PDF" label.
+PDF_MARK="$(svg 96 96 \
+  '<path d="M22,8 h38 l18,18 v62 h-56 z" fill="#FFFFFF" stroke="#B0BEC5" stroke-width="3" stroke-linejoin="round"/>' \
+  '<path d="M60,8 v18 h18" fill="#ECEFF1" stroke="#B0BEC5" stroke-width="3" stroke-linejoin="round"/>' \
+  '<rect x="10" y="50" width="58" height="26" rx="4" fill="#E53935"/>' \
+  '<text x="39" y="69" font-family="DejaVu Sans" font-weight="bold" font-size="18" fill="#FFFFFF" text-anchor="middle">PDF</text>')"
+png pdf 96 96 "$PDF_MARK"
 
 echo "Pictures written to $OUT"

@@ -69,14 +69,16 @@ export async function loadCacheFirst<T>(
   }
 }
 
-/** Fetches the list and shows it. */
+/** Fetches the list and shows it; a failure is told to `onFailure`, if given. */
 export async function loadWithoutCache<T>(
   subject: ListSubject<T>,
   request: () => Promise<SuperResponse<T[]>>,
+  onFailure?: () => void,
 ): Promise<void> {
   try {
     addIfOpen(subject, (await request()).data);
   } catch (error) {
     printFailure('Load failed', error);
+    onFailure?.();
   }
 }

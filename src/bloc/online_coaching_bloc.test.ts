@@ -57,3 +57,21 @@ it('adds nothing when the answer arrives after it is closed', async () => {
   await expect(loading).resolves.toBeUndefined();
   expect(bloc.onlineCoachingObservable.value).toBeNull();
 });
+
+it('tells of a failed load, and clears it when loading again', async () => {
+  const { auth } = installTestServices({ http: backend, preferences });
+  auth.signInAs('uid-1', 'id-token-1');
+  backend.on('online_coaching', { status: 500, body: {} });
+  const bloc = new OnlineCoachingBloc();
+
+  await bloc.getOnlineCoachingData();
+  expect(bloc.loadFailed.value).toBe(true);
+  expect(bloc.onlineCoachingObservable.value).toBeNull();
+
+  backend.on('online_coaching', okAnswer(COACHING));
+  const again = bloc.getOnlineCoachingData();
+  expect(bloc.loadFailed.value).toBe(false);
+  await again;
+  expect(bloc.loadFailed.value).toBe(false);
+  expect(bloc.onlineCoachingObservable.value?.map((video) => video.title)).toEqual(['Breathing']);
+});

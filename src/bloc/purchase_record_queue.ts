@@ -51,7 +51,8 @@ export class PurchaseRecordQueue {
 
   /** Sends every record owed for the signed-in user. */
   async retryOwed(): Promise<void> {
-    const userId = (await SessionManager.getUser())?.id;
+    // A stored user that does not decode counts as nobody signed in, as at start-up.
+    const userId = (await SessionManager.getUser().catch(() => null))?.id;
     if (userId === undefined) return;
     const owed = (await this.owed()).filter((record) => record.userId === String(userId));
     for (const record of owed) await this.sendOnce(record);

@@ -60,12 +60,9 @@ describe('lazyPage', () => {
     const { load, attempts } = controlledLoad();
     const Page = lazyPage(load);
 
-    const preloaded = Page.preload();
+    Page.preload();
     render(<Page title="Zestara at Home" />);
-    await act(async () => {
-      attempts[0].resolve();
-      await preloaded;
-    });
+    await act(async () => attempts[0].resolve());
     expect(screen.getByText('Course: Zestara at Home')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });

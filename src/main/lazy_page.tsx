@@ -9,11 +9,13 @@ import { AppButton } from '../view/ui/app_button';
 import { AppText } from '../view/ui/app_text';
 import { Colors, FontSizes, Spacing } from '../view/ui/theme';
 
-export interface LazyComponent<Props extends object> {
-  (props: Props): ReactNode;
-  /** Starts loading the code ahead of its first showing; one load however often it is called. */
-  preload(): Promise<unknown>;
-}
+export type LazyPage<Props extends object> = ComponentType<Props> & {
+  /**
+   * Starts loading the code ahead of its first showing; one load however often it is called. A
+   * failed load (offline) is tried again at the next showing.
+   */
+  preload(): void;
+};
 
 type Load<Props> = () => Promise<ComponentType<Props>>;
 
@@ -31,6 +33,9 @@ function loaderOf<Props>(load: Load<Props>) {
         },
       );
       return loader.loading;
+    },
+    preload(): void {
+      loader.fetch().catch(() => {});
     },
   };
   return loader;
@@ -67,7 +72,7 @@ function useLoaded<Props>(loader: ReturnType<typeof loaderOf<Props>>) {
  *
  * Register a page as `lazyPage(() => import('../view/pages/x/x_page').then((m) => m.XPage))`.
  */
-export function lazyPage<Props extends object>(load: Load<Props>): LazyComponent<Props> {
+export function lazyPage<Props extends object>(load: Load<Props>): LazyPage<Props> {
   const loader = loaderOf(load);
 
   function LazyLoadedPage(props: Props) {
@@ -93,7 +98,7 @@ export function lazyPage<Props extends object>(load: Load<Props>): LazyComponent
     );
   }
 
-  return Object.assign(LazyLoadedPage, { preload: loader.fetch });
+  return Object.assign(LazyLoadedPage, { preload: () => loader.preload() });
 }
 
 /**
@@ -103,7 +108,7 @@ export function lazyPage<Props extends object>(load: Load<Props>): LazyComponent
 export function lazyView<Props extends object>(
   load: Load<Props>,
   placeholder: () => ReactNode,
-): LazyComponent<Props> {
+): LazyPage<Props> {
   const loader = loaderOf(load);
 
   function LazyLoadedView(props: Props) {
@@ -111,7 +116,7 @@ export function lazyView<Props extends object>(
     return Component ? <Component {...props} /> : placeholder();
   }
 
-  return Object.assign(LazyLoadedView, { preload: loader.fetch });
+  return Object.assign(LazyLoadedView, { preload: () => loader.preload() });
 }
 
 const styles = StyleSheet.create({

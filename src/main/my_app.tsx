@@ -11,6 +11,8 @@ import { ProviderChooserHost } from '../platform/standin_provider_chooser_host';
 import { AlertDialogScreen } from '../util/adaptive_alert_dialog';
 import { DoneOverlayHost } from '../util/done_overlay';
 import { ProgressDialogScreen } from '../util/progress_dialog';
+import { LazyChatHistoryPage, LazyChatPage } from '../view/pages/chat/lazy_chat_pages';
+import { LazyFreeDownloadContentPage } from '../view/pages/content/lazy_content_pages';
 import { DrawerPage } from '../view/pages/home/drawer_page';
 import { LoginPage } from '../view/pages/sign_in/login_page';
 import { Colors } from '../view/ui/theme';
@@ -34,6 +36,7 @@ import {
   ZestaraWorldwideListPage,
 } from './lazy_pages';
 import { generateRoute, navigationRef } from './navigation';
+import { outreachPages } from './outreach_pages';
 import { type RootStackParamList } from './routes';
 import { StartScreen } from './start_screen';
 
@@ -94,12 +97,48 @@ export function MyApp() {
             options={{ presentation: 'fullScreenModal', animation: 'fade' }}
           />
           <Stack.Screen name="ProductDetailsPage" component={ProductDetailsPage} />
+          <Stack.Screen name="EventListPage" component={outreachPages.EventListPage} />
+          <Stack.Screen name="EventDetailsPage" component={outreachPages.EventDetailsPage} />
+          <Stack.Screen name="GetInvolvedGridPage" component={outreachPages.GetInvolvedGridPage} />
+          <Stack.Screen
+            name="GetInvolveStartLaughterClubPage"
+            component={outreachPages.GetInvolveStartLaughterClubPage}
+          />
+          <Stack.Screen name="GetInvolveEventPage" component={outreachPages.GetInvolveEventPage} />
+          <Stack.Screen
+            name="GetInvolveCompanyPage"
+            component={outreachPages.GetInvolveCompanyPage}
+          />
+          <Stack.Screen
+            name="GetInvolveSchoolCollegePage"
+            component={outreachPages.GetInvolveSchoolCollegePage}
+          />
+          <Stack.Screen
+            name="GetInvolveHospitalPage"
+            component={outreachPages.GetInvolveHospitalPage}
+          />
+          <Stack.Screen
+            name="GetInvoveInviteDrVPage"
+            component={outreachPages.GetInvoveInviteDrVPage}
+          />
+          <Stack.Screen
+            name="GetInvolveFormBottomDialog"
+            component={outreachPages.GetInvolveFormBottomDialog}
+            options={{
+              presentation: 'transparentModal',
+              animation: 'slide_from_bottom',
+              gestureEnabled: false,
+            }}
+          />
           <Stack.Screen
             name="WebinarJoinPage"
             component={WebinarJoinPage}
             options={{ gestureEnabled: false }}
           />
           <Stack.Screen name="VideoCallEndPage" component={VideoCallEndPage} />
+          <Stack.Screen name="ChatHistoryPage" component={LazyChatHistoryPage} />
+          <Stack.Screen name="ChatPage" component={LazyChatPage} />
+          <Stack.Screen name="FreeDownloadContentPage" component={LazyFreeDownloadContentPage} />
           <Stack.Group screenOptions={dialogOptions}>
             <Stack.Screen name="EmailIdEditDialog" component={EmailIdEditDialog} />
             <Stack.Screen name="AlertDialog" component={AlertDialogScreen} />

@@ -1,4 +1,5 @@
 // The page stack's pages and the parameters each one is opened with.
+import { type Event } from '../model/event';
 import { type TwoMinuteWJVModel } from '../model/two_minute_with_jv_model';
 import { type User } from '../model/user';
 import { type YouTubeVideoContent } from '../model/youtube_video_content';
@@ -19,6 +20,8 @@ export type RootStackParamList = {
   CaseDairyPage: { initialIndex: 0 | 1 | 2 };
   /** The reading page of the item at `index` of the list a "Read" tab shows. */
   TwoMinZestaraRead: { items: TwoMinuteWJVModel[]; index: number };
+  /** The free documents. */
+  FreeDownloadContentPage: undefined;
   /** A network video with the standard controls. */
   VideoPlayerPage: { videoUrl: string };
   /** "About Us". */
@@ -29,7 +32,23 @@ export type RootStackParamList = {
   ZestaraWorldwideListPage: { videos: YouTubeVideoContent[] };
   /** The video platform's full-screen player on one video, played from `videoFile`. */
   VideoPlatformPlayerPage: { videoId: string; videoFile: string };
+  EventListPage: undefined;
+  /** `allEvents`: the whole list the event came from, the event among them. */
+  EventDetailsPage: { event: Event; allEvents: Event[] };
+  GetInvolvedGridPage: undefined;
+  GetInvolveStartLaughterClubPage: { bodyText: string };
+  GetInvolveEventPage: undefined;
+  GetInvolveCompanyPage: undefined;
+  GetInvolveSchoolCollegePage: { bodyText: string };
+  GetInvolveHospitalPage: undefined;
+  GetInvoveInviteDrVPage: { biography: string };
+  /** The contact-form sheet; its draft and result stay with the page, found by `sheetId`. */
+  GetInvolveFormBottomDialog: ContactSheetParams;
   WebinarJoinPage: WebinarJoinParams;
+  /** The calls that have a chat. */
+  ChatHistoryPage: undefined;
+  /** One call's chat; `user` is whoever was stored when it was opened, none to read only. */
+  ChatPage: { user: User | null; groupKey: string; groupName: string };
   VideoCallEndPage: undefined;
   ProductDetailsPage: ProductPageParams;
   /** The e-mail dialog; its opener waits for it by `dialogId`. */
@@ -59,6 +78,14 @@ export interface AlertDialogParams {
   message: string;
   /** In display order; the default action is emphasised on iOS. */
   buttons: { text: string; isDefault: boolean }[];
+}
+
+export interface ContactSheetParams {
+  sheetId: string;
+  title: string;
+  showCompany: boolean;
+  /** Tells the backend which page the form was sent from. */
+  queryFor: string;
 }
 
 export type PageName = keyof RootStackParamList;

@@ -1,5 +1,3 @@
-import { type ReactElement } from 'react';
-
 /** One card of the get-involved lists. */
 export type GetInvolve = {
   title: string;
@@ -7,6 +5,6 @@ export type GetInvolve = {
   image: string;
   /** ARGB in the low 32 bits; unset on the Home tab's cards. */
   color?: number;
-  /** Builds the page that a tap on the card opens. */
-  page: () => ReactElement;
+  /** Opens the page that a tap on the card leads to. */
+  page: () => void;
 };

@@ -19,6 +19,13 @@ export function refuseUnopenable(url: string): void {
   if (!isOpenableLink(url)) throw new Error(`Links like ${url} are not opened`);
 }
 
+const WEB_LINK = /^https?:\/\//i;
+
+/** A web page's link (http or https), such as a document to download. */
+export function isWebLink(url: string): boolean {
+  return WEB_LINK.test(url);
+}
+
 /** Opens the link if the platform can; otherwise fails with "Could not launch " + the link. */
 export async function launchURL(url: string, links: LinkOpener = services().links): Promise<void> {
   if (!(await links.canOpen(url))) throw new Error('Could not launch ' + url);

@@ -1,15 +1,15 @@
 // A live call's chat and viewer counter in the realtime database: every message under
 // "chats"/"prod"/<call id>, the call's latest message under "chats_history"/"prod"/<call id>, and
 // the number of joins under "webinar_viewer"/<call id>. The call page and the chat page share it.
-import { BehaviorSubject } from 'rxjs';
-
 import { ChatData } from '../model/chat_data';
 import { ChatHistory } from '../model/chat_history';
 import { type User } from '../model/user';
 import { databaseReference } from '../platform/database_reference';
-import { type DataSnapshot, type Unsubscribe } from '../platform/realtime_database';
+import { type Unsubscribe } from '../platform/realtime_database';
 import { debugPrint } from '../util/debug_print';
 import { errorMessage } from '../util/error_message';
+
+import { LiveChildList, type LiveRow } from './live_child_list';
 
 export const CHATS_PATH = 'chats/prod';
 export const CHATS_HISTORY_PATH = 'chats_history/prod';
@@ -80,68 +80,21 @@ export function watchViewerCount(callId: string, listener: (count: number) => vo
 }
 
 /** One message of a list: its database key and its record. */
-export interface ChatRowData {
-  readonly key: string;
-  readonly chatData: ChatData;
-  /** It arrived after the list first loaded (a list may let such rows grow into place). */
-  readonly arrivedLater: boolean;
-}
+export type ChatRowData = LiveRow<ChatData>;
 
-/**
- * The live list of a call's newest messages, newest first by their send time. A message that did
- * not change keeps its row object, so that its row is not drawn again.
- */
-export class CallChatList {
-  readonly rows = new BehaviorSubject<readonly ChatRowData[] | null>(null);
-  private readonly known = new Map<string, { json: string; row: ChatRowData }>();
-  private readonly stop: Unsubscribe;
-  private loaded = false;
-
+/** The live list of a call's newest messages, newest first by their send time. */
+export class CallChatList extends LiveChildList<ChatData> {
   constructor(callId: string, limit: number = CALL_CHAT_LIMIT) {
-    this.stop = databaseReference()
-      .child(`${CHATS_PATH}/${callId}`)
-      .limitToLast(limit)
-      .onChildList(
-        (children) => {
-          this.rows.next(this.toRows(children));
-          this.loaded = true;
-        },
-        (error) => debugPrint(`Chat not readable: ${error.code}`),
-      );
-  }
-
-  dispose(): void {
-    this.stop();
-    this.rows.complete();
-  }
-
-  private toRows(children: DataSnapshot[]): ChatRowData[] {
-    const rows: ChatRowData[] = [];
-    const seen = new Set<string>();
-    for (const child of children) {
-      const key = child.key ?? '';
-      seen.add(key);
-      const json = JSON.stringify(child.val());
-      const earlier = this.known.get(key);
-      if (earlier?.json === json) {
-        rows.push(earlier.row);
-        continue;
-      }
-      try {
-        const row = { key, chatData: ChatData.fromJson(child), arrivedLater: this.loaded };
-        this.known.set(key, { json, row });
-        rows.push(row);
-      } catch (error) {
-        debugPrint(`Chat message ${key} skipped: ${errorMessage(error)}`);
-      }
-    }
-    for (const key of [...this.known.keys()]) if (!seen.has(key)) this.known.delete(key);
-    return rows.sort(newestFirst);
+    super(`${CHATS_PATH}/${callId}`, limit, ChatData.fromJson);
   }
 }
 
-function newestFirst(a: ChatRowData, b: ChatRowData): number {
-  const byTime = (b.chatData.timeStump ?? 0) - (a.chatData.timeStump ?? 0);
-  if (byTime !== 0) return byTime;
-  return a.key < b.key ? 1 : a.key > b.key ? -1 : 0;
+/** How many calls the chat history lists: those with the newest keys. */
+export const CHAT_HISTORY_LIMIT = 200;
+
+/** The live list of the calls' history entries, the call with the latest message first. */
+export class ChatHistoryList extends LiveChildList<ChatHistory> {
+  constructor(limit: number = CHAT_HISTORY_LIMIT) {
+    super(CHATS_HISTORY_PATH, limit, ChatHistory.fromJson);
+  }
 }

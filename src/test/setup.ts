@@ -13,6 +13,11 @@ import { installTestServices } from './test_services';
 // modules right then: the waits for a page to show allow for that.
 configure({ asyncUtilTimeout: 5000 });
 
+// Worklets run in place of the UI thread's runtime, which tests do not have (carousels).
+jest.mock('react-native-worklets', () =>
+  jest.requireActual<object>('react-native-worklets/src/mock'),
+);
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,

@@ -1,6 +1,6 @@
-// A dropdown over the country table: the box shows the chosen country, a tap opens the list
-// in the table's current order. The value is a dialling code, so of the countries that share
-// one the first in the list is the one shown.
+// A dropdown over the country table: the box shows the chosen country (or a hint), a tap opens
+// the list in the table's current order. `CountryDropdown` chooses a row; `CountryPicker` a
+// dialling code, so of the countries that share one the first in the list is the one shown.
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +22,15 @@ export interface CountryPickerProps {
   testID: string;
 }
 
+export interface CountryDropdownProps {
+  selected: Country | undefined;
+  onChoose: (country: Country) => void;
+  label: CountryLabel;
+  /** Shown in the box while no country is chosen. */
+  hint?: string;
+  testID: string;
+}
+
 const ROW_HEIGHT = 52;
 const MENU_ICON_SIZE = 22;
 const FLAG_FONT_SIZE = 22;
@@ -31,13 +40,24 @@ function labelOf(country: Country, label: CountryLabel): string {
 }
 
 export function CountryPicker({ dialCode, onSelect, label, testID }: CountryPickerProps) {
+  const selected = Constants.COUNTRY_LIST.find((country) => country.dialCode === dialCode);
+  return (
+    <CountryDropdown
+      selected={selected}
+      onChoose={(country) => onSelect(country.dialCode)}
+      label={label}
+      testID={testID}
+    />
+  );
+}
+
+export function CountryDropdown({ selected, onChoose, label, hint, testID }: CountryDropdownProps) {
   const [open, setOpen] = useState(false);
   const countries = Constants.COUNTRY_LIST;
-  const selected = countries.find((country) => country.dialCode === dialCode);
 
   const choose = (country: Country) => {
     setOpen(false);
-    onSelect(country.dialCode);
+    onChoose(country);
   };
 
   return (
@@ -53,6 +73,10 @@ export function CountryPicker({ dialCode, onSelect, label, testID }: CountryPick
         {selected ? (
           <AppText style={styles.boxText} numberOfLines={1}>
             {`${Constants.getCountryEmoji(selected.isoCode)}  ${labelOf(selected, label)}`}
+          </AppText>
+        ) : hint !== undefined ? (
+          <AppText style={styles.hint} numberOfLines={1}>
+            {hint}
           </AppText>
         ) : null}
         <AppIcon name="menu-down" size={MENU_ICON_SIZE} color={AccountColors.fieldLabel} />
@@ -135,6 +159,7 @@ function CountryList({ countries, selected, label, onChoose, onClose, testID }: 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   boxText: { color: Colors.black, fontSize: FontSizes.bodyLarge, flexShrink: 1 },
+  hint: { color: AccountColors.hint, fontSize: FontSizes.bodyLarge, flexShrink: 1 },
   barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.dialogBarrier },
   sheet: {
     maxHeight: '70%',

@@ -161,6 +161,15 @@ export function elevationStyle(elevation: number): ViewStyle {
   return { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.35)` };
 }
 
+/** Colours of the event pages and the get-involved pages. */
+export const OutreachColors = {
+  /** The light blue-grey of the event cards and date squares. */
+  eventCard: '#E9EFF7',
+  /** Behind the event page's header while it has no photo, and behind loading photos. */
+  headerBox: '#DCE4EE',
+  secondaryText: 'rgba(0, 0, 0, 0.6)',
+} as const;
+
 /** Colours of the Home tab and the About page. */
 export const HomeColors = {
   /** Behind the events band's texts. */
@@ -188,4 +197,11 @@ export const ShopColors = {
   /** A product page's header when the product has no photos, and a picture while it loads. */
   pictureBox: '#ECEFF1',
   categoryTitle: 'rgba(0, 0, 0, 0.87)',
+} as const;
+
+/** Colours of the chat history and the chat page. */
+export const ChatColors = {
+  otherBubble: '#E0E0E0',
+  /** Times, the last message of a history row: black at 54 %. */
+  secondaryText: 'rgba(0, 0, 0, 0.54)',
 } as const;

@@ -17,6 +17,8 @@ export interface WhatsAppTextProps {
   /** Called with a tapped link, e-mail or phone piece instead of opening it. */
   onTap?: (piece: TextType) => void;
   separator?: TextSeparator;
+  /** Cuts the text at this many lines, with an ellipsis. */
+  numberOfLines?: number;
   testID?: string;
 }
 
@@ -94,11 +96,12 @@ export function WhatsAppText({
   style,
   onTap,
   separator = sharedSeparator,
+  numberOfLines,
   testID,
 }: WhatsAppTextProps) {
   const pieces = useMemo(() => separator.separateText(text ?? ''), [separator, text]);
   return (
-    <AppText style={style} testID={testID}>
+    <AppText style={style} numberOfLines={numberOfLines} testID={testID}>
       {pieces.map((piece, index) => genrateTextSpanByTextType(piece, index, { fontSize, onTap }))}
     </AppText>
   );

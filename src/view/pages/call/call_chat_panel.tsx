@@ -1,33 +1,18 @@
 // The chat panel of the call page: a close button, the call's newest messages over a shade, and
 // the input row with the emoji button, the text field and the send button; the emoji picker
 // below it while it is open.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { type User } from '../../../model/user';
-import {
-  CallChatList,
-  type ChatRowData,
-  sendChatMessage,
-} from '../../../repository/call_chat_store';
+import { CallChatList, type ChatRowData } from '../../../repository/call_chat_store';
+import { ERROR_OCCUR_TEXT } from '../../../util/messages';
 import { VideoCallChatRow } from '../../rows/video_call_chat_row';
-import { ChatEmojiPicker } from '../../ui/chat_emoji_picker';
+import { ChatInputArea, useChatComposer } from '../../ui/chat_input_area';
+import { GrowIn } from '../../ui/grow_in';
 import { CallColors, Colors } from '../../ui/theme';
-
-export const ERROR_OCCUR_TEXT = 'Error occur. Please try again';
-const NEW_ROW_MS = 300;
 
 interface CallChatPanelProps {
   channelName: string;
@@ -41,28 +26,13 @@ interface CallChatPanelProps {
 
 export function CallChatPanel(props: CallChatPanelProps) {
   const { channelName, sessionTitle, user, showSnackBar } = props;
-  const [message, setMessage] = useState('');
-
-  const onSendCommentMessage = (text: string, isEmoji: boolean) => {
-    Keyboard.dismiss();
-    sendChatMessage({ callId: channelName, groupName: sessionTitle, user, text, isEmoji }).then(
-      // An accepted message empties the box, unless the user has typed on meanwhile.
-      () => {
-        if (!isEmoji) setMessage((current) => (current === text ? '' : current));
-      },
-      // A refused one stays in the box.
-      () => showSnackBar(ERROR_OCCUR_TEXT),
-    );
-  };
-
-  const onEmojiSelected = (emoji: string) => {
-    if (message !== '') {
-      setMessage(message + emoji);
-      return;
-    }
-    onSendCommentMessage(emoji, true);
-    props.onToggleEmojiPicker();
-  };
+  const composer = useChatComposer({
+    callId: channelName,
+    groupName: sessionTitle,
+    user,
+    onRefused: () => showSnackBar(ERROR_OCCUR_TEXT),
+    onEmojiSentAlone: props.onToggleEmojiPicker,
+  });
 
   return (
     <View style={styles.panel} testID="call-chat-panel">
@@ -76,38 +46,13 @@ export function CallChatPanel(props: CallChatPanelProps) {
         <MaterialIcons name="close" size={20} color={Colors.primary} />
       </Pressable>
       <CommentListView channelName={channelName} />
-      <View style={styles.inputArea}>
-        <View style={styles.inputRow}>
-          <Pressable
-            onPress={props.onToggleEmojiPicker}
-            accessibilityRole="button"
-            accessibilityLabel="Emoji"
-            testID="call-chat-emoji"
-            hitSlop={6}
-          >
-            <MaterialCommunityIcons name="emoticon-outline" size={28} color={Colors.iconGrey} />
-          </Pressable>
-          <TextInput
-            value={message}
-            onChangeText={setMessage}
-            placeholder="Type your Message"
-            placeholderTextColor={Colors.iconGrey}
-            style={styles.field}
-            accessibilityLabel="Type your Message"
-            testID="call-chat-input"
-          />
-          <Pressable
-            onPress={() => message !== '' && onSendCommentMessage(message, false)}
-            style={styles.send}
-            accessibilityRole="button"
-            accessibilityLabel="Send"
-            testID="call-chat-send"
-          >
-            <MaterialIcons name="send" size={20} color={Colors.white} />
-          </Pressable>
-        </View>
-        {props.isEmojiPickerVisible && <ChatEmojiPicker onEmojiSelected={onEmojiSelected} />}
-      </View>
+      <ChatInputArea
+        composer={composer}
+        isEmojiPickerVisible={props.isEmojiPickerVisible}
+        onToggleEmojiPicker={props.onToggleEmojiPicker}
+        backgroundColor={CallColors.inputBox}
+        testIDPrefix="call-chat"
+      />
     </View>
   );
 }
@@ -151,35 +96,10 @@ function CommentListView({ channelName }: { channelName: string }) {
 const ChatListRow = memo(function ChatListRow({ row }: { row: ChatRowData }) {
   return (
     <GrowIn grows={row.arrivedLater}>
-      <VideoCallChatRow chatData={row.chatData} />
+      <VideoCallChatRow chatData={row.record} />
     </GrowIn>
   );
 });
-
-/** Grows from no height to its content's in 300 ms when `grows`; else shows it as it is. */
-function GrowIn({ grows, children }: { grows: boolean; children: React.ReactNode }) {
-  const [height] = useState(() => new Animated.Value(0));
-  const [growing, setGrowing] = useState(grows);
-  const started = useRef(false);
-  return (
-    <Animated.View style={growing ? { height, overflow: 'hidden' } : undefined}>
-      <View
-        style={growing ? styles.measured : undefined}
-        onLayout={(event) => {
-          if (!growing || started.current) return;
-          started.current = true;
-          Animated.timing(height, {
-            toValue: event.nativeEvent.layout.height,
-            duration: NEW_ROW_MS,
-            useNativeDriver: false,
-          }).start(() => setGrowing(false));
-        }}
-      >
-        {children}
-      </View>
-    </Animated.View>
-  );
-}
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -191,24 +111,6 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     backgroundColor: CallColors.lightGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  measured: { position: 'absolute', left: 0, right: 0, top: 0 },
-  inputArea: { backgroundColor: CallColors.inputBox },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    gap: 8,
-  },
-  field: { flex: 1, color: Colors.black, fontSize: 14, paddingVertical: 8, borderWidth: 0 },
-  send: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -23,12 +23,13 @@ import { incrementViewerCount } from '../../../repository/call_chat_store';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { debugPrint } from '../../../util/debug_print';
 import { errorMessage } from '../../../util/error_message';
+import { ERROR_OCCUR_TEXT } from '../../../util/messages';
 import { startOneShotTimer } from '../../../util/one_shot_timer';
 import { AppText } from '../../ui/app_text';
 import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
 
-import { CallChatPanel, ERROR_OCCUR_TEXT } from './call_chat_panel';
+import { CallChatPanel } from './call_chat_panel';
 import { CallToolbar } from './call_toolbar';
 import { CallVideoGrid } from './call_video_grid';
 import { LiveViewerPill } from './live_viewer_pill';

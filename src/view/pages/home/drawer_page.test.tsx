@@ -61,6 +61,10 @@ describe('the menu', () => {
   const BUILT_PAGES: [title: string, page: keyof RootStackParamList][] = [
     ['About QZ', 'ContactPage'],
     ['Benefits of QZ', 'LifeChangingExperiencesListPage'],
+    ['Get involved', 'GetInvolvedGridPage'],
+    ['Training and Events', 'EventListPage'],
+    ['Invite Dr. Vellani', 'GetInvoveInviteDrVPage'],
+    ['Free Download', 'FreeDownloadContentPage'],
   ];
   const OWN_ACTIONS = [
     'My Profile',

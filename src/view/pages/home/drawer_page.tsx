@@ -9,6 +9,8 @@ import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { APP_SHORT_LINK, launchUnawaited, ratingStorePage } from '../../../util/app_links';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, HomeShellColors, Spacing } from '../../ui/theme';
+import { openEventListPage } from '../events/event_pages';
+import { openGetInvolvedGridPage, openGetInvolvePage } from '../get_involved/get_involved_pages';
 
 import { type DrawerIconName, DrawerItem } from './drawer_item';
 import { HiddenDrawer, HiddenDrawerController } from './hidden_drawer';
@@ -73,12 +75,32 @@ const PAGE_ENTRIES: readonly DrawerEntry[] = [
     testID: 'menu-benefits',
     action: () => push('LifeChangingExperiencesListPage'),
   },
-  pageEntry('Get involved', 'hand-heart-outline', 'menu-get-involved'),
-  pageEntry('Training and Events', 'calendar-star', 'menu-events'),
+  {
+    title: 'Get involved',
+    iconName: 'hand-heart-outline',
+    testID: 'menu-get-involved',
+    action: openGetInvolvedGridPage,
+  },
+  {
+    title: 'Training and Events',
+    iconName: 'calendar-star',
+    testID: 'menu-events',
+    action: openEventListPage,
+  },
   twoMinEntry('Dr V’s Diary', 'notebook-outline', 'menu-diary', 2),
-  pageEntry('Invite Dr. Vellani', 'email-plus-outline', 'menu-invite'),
+  {
+    title: 'Invite Dr. Vellani',
+    iconName: 'email-plus-outline',
+    testID: 'menu-invite',
+    action: () => openGetInvolvePage('speaker'),
+  },
   twoMinEntry('Podcast', 'podcast', 'menu-podcast', 1),
-  pageEntry('Free Download', 'download-outline', 'menu-free-download'),
+  {
+    title: 'Free Download',
+    iconName: 'download-outline',
+    testID: 'menu-free-download',
+    action: () => push('FreeDownloadContentPage'),
+  },
 ];
 
 const APP_ENTRIES: readonly DrawerEntry[] = [

@@ -1,5 +1,5 @@
 // The four ways to get involved that the Home tab's carousel shows, in order.
-import { push } from '../../../main/navigation';
+import { openGetInvolvePage } from '../get_involved/get_involved_pages';
 
 export const CAROUSEL_HEIGHT = 160;
 
@@ -10,34 +10,29 @@ export interface GetInvolveCard {
   open: () => void;
 }
 
-// The get-involved pages are not built yet: each card opens a page with its title.
-function placeholder(title: string): () => void {
-  return () => push('PlaceholderPage', { title });
-}
-
 export const GET_INVOLVE_CARDS: readonly GetInvolveCard[] = [
   {
     title: 'School',
     image: require('../../../../assets/images/school_children.jpg'),
     testID: 'get-involve-school',
-    open: placeholder('School'),
+    open: () => openGetInvolvePage('school'),
   },
   {
     title: 'Office',
     image: require('../../../../assets/images/office.jpg'),
     testID: 'get-involve-office',
-    open: placeholder('Office'),
+    open: () => openGetInvolvePage('company'),
   },
   {
     title: 'Hospital',
     image: require('../../../../assets/images/hospital.jpg'),
     testID: 'get-involve-hospital',
-    open: placeholder('Hospital'),
+    open: () => openGetInvolvePage('hospital'),
   },
   {
     title: 'Laughter Club',
     image: require('../../../../assets/images/club_session.jpg'),
     testID: 'get-involve-laughter-club',
-    open: placeholder('Laughter Club'),
+    open: () => openGetInvolvePage('club'),
   },
 ];

@@ -14,7 +14,7 @@ import { launchUnawaited, updateStorePage } from '../../../util/app_links';
 import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
 import { useOwnedHolder } from '../../ui/use_holder';
-import { TabPlaceholderPage } from '../placeholder_page';
+import { LazyHindiTab, LazyLearnOnlineVideoListPage } from '../content/lazy_content_pages';
 
 import { type HiddenDrawerController } from './hidden_drawer';
 import { startHomePage } from './home_start_up';
@@ -129,15 +129,16 @@ function TabWidget({ currentTab, drawerController, homeBloc, showSnackBar }: Tab
       />
     );
   }
+  if (currentTab === 1) {
+    return (
+      <LazyLearnOnlineVideoListPage
+        drawerController={drawerController}
+        showSnackBar={showSnackBar}
+      />
+    );
+  }
   if (currentTab === 2) return <ShopTab drawerController={drawerController} />;
-  const tab = TABS[Math.min(currentTab, TABS.length - 1)];
-  return (
-    <TabPlaceholderPage
-      title={tab.title}
-      drawerController={drawerController}
-      testID={`${tab.testID}-page`}
-    />
-  );
+  return <LazyHindiTab drawerController={drawerController} />;
 }
 
 const styles = StyleSheet.create({

@@ -174,7 +174,7 @@ it('the back key closes the menu, then returns to the Home tab, then leaves the 
   expect(menuIsOpen()).toBe(false);
 
   fireEvent.press(screen.getByTestId('tab-shop'));
-  expect(await screen.findByTestId('tab-shop-page')).toBeTruthy();
+  expect(screen.getByTestId('tab-shop-page')).toBeTruthy();
   expect(pressBack(services)).toBe(true);
   expect(screen.getByTestId('tab-home-page')).toBeTruthy();
   expect(screen.getByTestId('tab-home')).toBeSelected();
@@ -184,13 +184,12 @@ it('the back key closes the menu, then returns to the Home tab, then leaves the 
 
 it.each([
   ['tab-home', 'Start Now'],
-  ['tab-online-courses', 'Online Courses'],
+  ['tab-online-courses', 'Online Zestara Coaching'],
   ['tab-shop', 'Shop'],
-  ['tab-hindi', 'Hindi'],
+  ['tab-hindi', 'Hindi (हिन्दी)'],
 ])('the tab %s shows its page', async (testID, title) => {
   await openHomeShell();
   fireEvent.press(screen.getByTestId(testID));
-  // The tabs after the first load when first chosen.
   const page = await screen.findByTestId(`${testID}-page`);
   expect(within(page).getAllByText(title)).not.toHaveLength(0);
   expect(screen.getByTestId(testID)).toBeSelected();

@@ -3,9 +3,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { lazyView } from '../../../main/lazy_page';
-import { push } from '../../../main/navigation';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, HomeColors, Radii, Spacing } from '../../ui/theme';
+import { openEventListPage } from '../events/event_pages';
+import { openGetInvolvedGridPage } from '../get_involved/get_involved_pages';
 
 import { CAROUSEL_HEIGHT, GET_INVOLVE_CARDS } from './get_involve_cards';
 import { HomePill } from './home_pill';
@@ -23,7 +24,7 @@ const GetInvolveCarousel = lazyView(
 export function EventsBand() {
   return (
     <Pressable
-      onPress={() => push('PlaceholderPage', { title: 'Training and Events' })}
+      onPress={openEventListPage}
       style={styles.band}
       accessibilityRole="button"
       accessibilityLabel="Upcoming Trainings & Events"
@@ -44,7 +45,7 @@ export function GetInvolveSection() {
       <SectionHeader
         title="Get Involved"
         subtitle="Start Zestara"
-        onViewAll={() => push('PlaceholderPage', { title: 'Get involved' })}
+        onViewAll={openGetInvolvedGridPage}
         viewAllTestID="home-get-involved-view-all"
       />
       <GetInvolveCarousel cards={GET_INVOLVE_CARDS} />

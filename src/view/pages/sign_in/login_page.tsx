@@ -68,11 +68,8 @@ export function LoginPage() {
   useEffect(() => () => (onIos ? DoneOverlay.removeOverlay() : undefined), [onIos]);
 
   // The code page is the number's next step: its code is fetched now, so that it opens at once,
-  // also when the connection drops meanwhile (it then says so itself). A failed fetch is tried
-  // again when the page opens.
-  useEffect(() => {
-    LoginOtpPage.preload().catch(() => {});
-  }, []);
+  // also when the connection drops meanwhile (it then says so itself).
+  useEffect(() => LoginOtpPage.preload(), []);
 
   const signInWith = (provider: SocialProvider) =>
     void handleSocialMediaLogin(provider, showSnackBar);

@@ -21,6 +21,7 @@ import { services } from '../../../platform/services';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
 import { DateUtil } from '../../../util/date_util';
 import { InternetUtil } from '../../../util/internet_util';
+import { openEventListPage } from '../../pages/events/event_pages';
 import { AppIcon } from '../app_icon';
 import { AppText } from '../app_text';
 import { Colors, elevationStyle, HomeShellColors } from '../theme';
@@ -46,12 +47,8 @@ export interface HomeWebinarViewProps {
   showSnackBar: (text: string) => void;
 }
 
-function openEventList(): void {
-  push('PlaceholderPage', { title: 'Training and Events' });
-}
-
 function openChatHistory(): void {
-  push('PlaceholderPage', { title: 'Chat History' });
+  push('ChatHistoryPage');
 }
 
 function useCardState(timers: HomeWebinarTimers) {
@@ -134,7 +131,7 @@ function Header() {
         <AppText style={styles.subtitle}>Living Laughter in Daily Life</AppText>
       </View>
       <Pressable
-        onPress={openEventList}
+        onPress={openEventListPage}
         style={styles.pill}
         accessibilityRole="button"
         accessibilityLabel="Schedule"
