@@ -15,10 +15,11 @@ const OUTPUT = path.join(ROOT, 'src/view/ui/icon_paths.ts');
 /** The drawn box: every outline is scaled into 24 x 24, as the Material icons are designed. */
 const BOX = 24;
 
-/** The icons by font: the sign-in page's, the home shell's and its Home tab's. */
+/** The icons by font: the sign-in and code pages', the home shell's and its Home tab's. */
 const ICONS: Record<'MaterialCommunityIcons' | 'MaterialIcons', string[]> = {
   MaterialCommunityIcons: [
     'arrow-right',
+    'check',
     'arrow-left',
     'menu',
     'menu-down',

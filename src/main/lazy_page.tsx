@@ -102,18 +102,19 @@ export function lazyPage<Props extends object>(load: Load<Props>): LazyPage<Prop
 }
 
 /**
- * A view inside a page whose code `load` fetches on its first showing; `placeholder` keeps its
- * place meanwhile, and also when the load failed: the view's next showing loads anew.
+ * A view inside a page whose code `load` fetches on its first showing; `placeholder`, given the
+ * view's props, keeps its place meanwhile, and also when the load failed: the view's next
+ * showing loads anew.
  */
 export function lazyView<Props extends object>(
   load: Load<Props>,
-  placeholder: () => ReactNode,
+  placeholder: (props: Props) => ReactNode,
 ): LazyPage<Props> {
   const loader = loaderOf(load);
 
   function LazyLoadedView(props: Props) {
     const { Component } = useLoaded(loader);
-    return Component ? <Component {...props} /> : placeholder();
+    return Component ? <Component {...props} /> : placeholder(props);
   }
 
   return Object.assign(LazyLoadedView, { preload: () => loader.preload() });

@@ -5,11 +5,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Easing, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { type EventPhoto } from '../../../model/event';
 import { videoThumbnailUrl } from '../../../platform/backend_settings';
 import { YouTubeUtil } from '../../../util/youtube_util';
+import { Carousel } from '../../ui/carousel';
 import { Colors, OutreachColors } from '../../ui/theme';
 
 const TURN_INTERVAL_MS = 3000;

@@ -2,10 +2,10 @@
 // centred card enlarged, looping without end and moving on by itself. Loaded on demand: the
 // carousel library brings the animation and gesture libraries with it.
 import { Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { AppText } from '../../ui/app_text';
+import { Carousel } from '../../ui/carousel';
 import { Colors, FontSizes, Radii, Spacing } from '../../ui/theme';
 
 import { CAROUSEL_HEIGHT, type GetInvolveCard } from './get_involve_cards';
@@ -45,9 +45,7 @@ export default function GetInvolveCarousel({ cards }: { cards: readonly GetInvol
   const { width } = useWindowDimensions();
   const pageWidth = width * PAGE_FRACTION;
   return (
-    // The carousel's own gesture root: the app's root has none, so that the gesture library loads
-    // with the views that use it.
-    <GestureHandlerRootView testID="get-involve-carousel">
+    <View testID="get-involve-carousel">
       <Carousel
         data={[...cards]}
         keyExtractor={(card) => card.testID}
@@ -62,7 +60,7 @@ export default function GetInvolveCarousel({ cards }: { cards: readonly GetInvol
         layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.82 }}
         onConfigurePanGesture={keepVerticalScroll}
       />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

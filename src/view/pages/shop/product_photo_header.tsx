@@ -11,12 +11,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { type ProductPhotos } from '../../../model/products_model';
 import { videoThumbnailUrl } from '../../../platform/backend_settings';
 import { YouTubeUtil } from '../../../util/youtube_util';
+import { Carousel } from '../../ui/carousel';
 import { Colors, ShopColors } from '../../ui/theme';
 
 const playBadge = require('../../../../assets/images/video_play_button_blue.png');
@@ -87,10 +86,8 @@ export function ProductPhotoHeader({ photos }: { photos: readonly ProductPhotos[
     restTimer.current = setTimeout(() => setResting(false), REST_AFTER_TOUCH_MS);
   };
 
-  // The carousel's own gesture root: the app's root has none, so that the gesture library loads
-  // with the pages that use it.
   return (
-    <GestureHandlerRootView
+    <View
       style={{ width, height }}
       onTouchStart={rest}
       onPointerDown={rest}
@@ -111,7 +108,7 @@ export function ProductPhotoHeader({ photos }: { photos: readonly ProductPhotos[
         }}
         renderItem={({ item }) => <ProductPhoto photo={item} />}
       />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -4,12 +4,11 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { services } from '../../../platform/services';
 import { debugPrint } from '../../../util/debug_print';
 import { errorMessage } from '../../../util/error_message';
+import { Carousel } from '../carousel';
 
 /** The five pictures, in the app's cloud storage. */
 export const HOME_IMAGE_PATHS = [
@@ -53,41 +52,37 @@ export default function PersonCarousel() {
   const images = useHomeImages();
   const pageWidth = width * PAGE_SHARE;
   if (images.length === 0) return <View style={{ height: HEIGHT }} />;
-  // The carousel's own gesture root: the app's root has none, so that the gesture library loads
-  // with the views that use it.
   return (
-    <GestureHandlerRootView>
-      <Carousel
-        data={images}
-        testID="webinar-carousel"
-        style={{ width, height: HEIGHT }}
-        itemSize={pageWidth}
-        loop
-        autoplay
-        autoplayInterval={0}
-        animation={{ type: 'timing', duration: TURN_MS }}
-        itemAnimation={(progress: number) => {
-          'worklet';
-          const nearness = Math.max(0, 1 - Math.abs(progress));
-          return {
-            transform: [
-              { translateX: progress * pageWidth + (width - pageWidth) / 2 },
-              { scale: 0.75 + 0.25 * nearness },
-            ],
-          };
-        }}
-        renderItem={({ item }: { item: string }) => (
-          <View style={styles.page}>
-            <Image
-              source={{ uri: item }}
-              cachePolicy="disk"
-              style={[styles.picture, { width: HEIGHT - 16, height: HEIGHT - 16 }]}
-              contentFit="cover"
-            />
-          </View>
-        )}
-      />
-    </GestureHandlerRootView>
+    <Carousel
+      data={images}
+      testID="webinar-carousel"
+      style={{ width, height: HEIGHT }}
+      itemSize={pageWidth}
+      loop
+      autoplay
+      autoplayInterval={0}
+      animation={{ type: 'timing', duration: TURN_MS }}
+      itemAnimation={(progress: number) => {
+        'worklet';
+        const nearness = Math.max(0, 1 - Math.abs(progress));
+        return {
+          transform: [
+            { translateX: progress * pageWidth + (width - pageWidth) / 2 },
+            { scale: 0.75 + 0.25 * nearness },
+          ],
+        };
+      }}
+      renderItem={({ item }: { item: string }) => (
+        <View style={styles.page}>
+          <Image
+            source={{ uri: item }}
+            cachePolicy="disk"
+            style={[styles.picture, { width: HEIGHT - 16, height: HEIGHT - 16 }]}
+            contentFit="cover"
+          />
+        </View>
+      )}
+    />
   );
 }
 
