@@ -23,5 +23,10 @@ export function exportWeb(projectRoot: string, outputDir: string): void {
 }
 
 if (require.main === module) {
-  exportWeb(ROOT, path.resolve(ROOT, process.argv[2] ?? 'dist'));
+  try {
+    exportWeb(ROOT, path.resolve(ROOT, process.argv[2] ?? 'dist'));
+  } catch {
+    // Expo has said what went wrong.
+    process.exitCode = 1;
+  }
 }
