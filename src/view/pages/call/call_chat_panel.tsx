@@ -1,7 +1,6 @@
 // The chat panel of the call page: a close button, the call's newest messages over a shade, and
 // the input row with the emoji button, the text field and the send button; the emoji picker
 // below it while it is open.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -13,6 +12,7 @@ import { VideoCallChatRow } from '../../rows/video_call_chat_row';
 import { ChatInputArea, useChatComposer } from '../../ui/chat_input_area';
 import { GrowIn } from '../../ui/grow_in';
 import { CallColors, Colors } from '../../ui/theme';
+import { MaterialIcons } from '../../ui/vector_icons';
 
 interface CallChatPanelProps {
   channelName: string;
