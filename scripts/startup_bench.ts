@@ -101,19 +101,33 @@ function assetsOf(webRoot: string): { startup: Asset[]; preloaded: Asset[]; lazy
 
 /**
  * Installed before the page's own scripts: resolves `window.__shown` with the page's clock when
- * every text is in the document and the fonts it is laid out in have loaded. A mutation observer
- * sees the texts arrive, so the figure is not a poll's step.
+ * every text is in the document and the font faces it is set in have loaded. A mutation
+ * observer sees the texts arrive, so the figure is not a poll's step.
  */
 function observeTexts(texts: string[]): void {
   const target = window as unknown as { __shown: Promise<number> };
+  /** The elements whose own text holds one of the texts. */
+  const holders = (): Element[] => {
+    const found: Element[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement && texts.some((text) => node.textContent?.includes(text))) {
+        found.push(node.parentElement);
+      }
+    }
+    return found;
+  };
   target.__shown = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       const shown = document.body?.textContent ?? '';
       if (!texts.every((text) => shown.includes(text))) return;
       observer.disconnect();
-      // Laying the page out starts the loads of the faces its texts use; then wait for them.
-      void document.body.getBoundingClientRect();
-      void document.fonts.ready.then(() => resolve(performance.now()));
+      // Loads (or finds loaded) the faces the texts are set in; a system font resolves at once.
+      const faces = holders().map((element) => {
+        const style = getComputedStyle(element);
+        return document.fonts.load(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`);
+      });
+      void Promise.all(faces).then(() => resolve(performance.now()));
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
