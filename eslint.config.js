@@ -40,15 +40,21 @@ module.exports = [
     },
   },
   // Layers: views and utilities reach platform services through their contracts and
-  // `services()`; only the entry picks implementations.
+  // `services()`; only the entry picks implementations. Icon sets come through the one module
+  // that loads them when first shown.
   {
-    files: ['src/view/**', 'src/util/**'],
-    ignores: TESTS,
+    files: ['src/view/**', 'src/util/**', 'src/vimeo/**'],
+    ignores: [...TESTS, 'src/view/ui/vector_icons.tsx'],
     rules: {
       'no-restricted-imports': restrictedImports([
         {
           group: ['**/platform/standin_*', '**/platform/expo_*', '**/platform/local_services'],
           message: 'Views and utilities use the contract (<service>.ts) and services().',
+        },
+        {
+          group: ['@expo/vector-icons/*'],
+          message:
+            'Take icon sets from view/ui/vector_icons (loaded when first shown); the first pages draw theirs with AppIcon.',
         },
       ]),
     },

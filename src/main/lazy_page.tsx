@@ -1,28 +1,133 @@
-// A page whose module is loaded when the page is first opened, or earlier through `preload`:
-// on the web its code comes in a chunk of its own, so the start-up bundle does not carry it.
-import { type ComponentType, lazy, Suspense } from 'react';
+// Pages and heavy views loaded when first shown: their code (and the libraries only they use)
+// stays out of the start-up bundle. On the web each `import()` becomes a chunk of its own; on a
+// phone the module is in the bundle and only its top level waits until it is first shown.
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ERROR_OCCUR_TEXT } from '../util/messages';
+import { AppButton } from '../view/ui/app_button';
+import { AppText } from '../view/ui/app_text';
+import { Colors, FontSizes, Spacing } from '../view/ui/theme';
 
 export type LazyPage<Props extends object> = ComponentType<Props> & {
-  /** Starts loading the page's module; a failed load (offline) is tried again next time. */
+  /**
+   * Starts loading the code ahead of its first showing; one load however often it is called. A
+   * failed load (offline) is tried again at the next showing.
+   */
   preload(): void;
 };
 
-export function lazyPage<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
-): LazyPage<Props> {
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  const Page = lazy(async () => ({ default: await loadOnce() }));
-  function LazyPageView(props: Props) {
+type Load<Props> = () => Promise<ComponentType<Props>>;
+
+/** One load at a time; a failed load is forgotten, so that the next attempt loads anew. */
+function loaderOf<Props>(load: Load<Props>) {
+  const loader = {
+    loaded: undefined as ComponentType<Props> | undefined,
+    loading: undefined as Promise<ComponentType<Props>> | undefined,
+    fetch(): Promise<ComponentType<Props>> {
+      loader.loading ??= load().then(
+        (component) => (loader.loaded = component),
+        (error: unknown) => {
+          loader.loading = undefined;
+          throw error;
+        },
+      );
+      return loader.loading;
+    },
+    preload(): void {
+      loader.fetch().catch(() => {});
+    },
+  };
+  return loader;
+}
+
+/** The loaded component, or whether its load failed, and a new attempt after a failure. */
+function useLoaded<Props>(loader: ReturnType<typeof loaderOf<Props>>) {
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<{ Component?: ComponentType<Props>; failed: boolean }>(() => ({
+    Component: loader.loaded,
+    failed: false,
+  }));
+  useEffect(() => {
+    let shown = true;
+    loader.fetch().then(
+      (Component) =>
+        shown && setState((now) => (now.Component ? now : { Component, failed: false })),
+      () => shown && setState({ failed: true }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [loader, attempt]);
+  const retry = () => {
+    setState({ failed: false });
+    setAttempt((count) => count + 1);
+  };
+  return { ...state, retry };
+}
+
+/**
+ * A page whose code `load` fetches on its first opening, with a light loading state until then.
+ * A failed load (a chunk the network could not deliver) offers to try again.
+ *
+ * Register a page as `lazyPage(() => import('../view/pages/x/x_page').then((m) => m.XPage))`.
+ */
+export function lazyPage<Props extends object>(load: Load<Props>): LazyPage<Props> {
+  const loader = loaderOf(load);
+
+  function LazyLoadedPage(props: Props) {
+    const { Component, failed, retry } = useLoaded(loader);
+    if (Component) return <Component {...props} />;
+    if (failed) {
+      return (
+        <View style={styles.page} testID="lazy-page-failed">
+          <AppText style={styles.message}>{ERROR_OCCUR_TEXT}</AppText>
+          <AppButton
+            text="Retry"
+            accessibilityLabel="Retry"
+            testID="lazy-page-retry"
+            onPress={retry}
+          />
+        </View>
+      );
+    }
     return (
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
+      <View style={styles.page} testID="lazy-page-loading">
+        <ActivityIndicator color={Colors.primary} accessibilityLabel="Loading" />
+      </View>
     );
   }
-  return Object.assign(LazyPageView, { preload: () => void loadOnce().catch(() => {}) });
+
+  return Object.assign(LazyLoadedPage, { preload: () => loader.preload() });
 }
+
+/**
+ * A view inside a page whose code `load` fetches on its first showing; `placeholder`, given the
+ * view's props, keeps its place meanwhile, and also when the load failed: the view's next
+ * showing loads anew.
+ */
+export function lazyView<Props extends object>(
+  load: Load<Props>,
+  placeholder: (props: Props) => ReactNode,
+): LazyPage<Props> {
+  const loader = loaderOf(load);
+
+  function LazyLoadedView(props: Props) {
+    const { Component } = useLoaded(loader);
+    return Component ? <Component {...props} /> : placeholder(props);
+  }
+
+  return Object.assign(LazyLoadedView, { preload: () => loader.preload() });
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing[4],
+    padding: Spacing[6],
+    backgroundColor: Colors.background,
+  },
+  message: { color: Colors.bodyText, fontSize: FontSizes.body, textAlign: 'center' },
+});

@@ -1,7 +1,6 @@
 // The camera and microphone permissions on a device: Android asks for both in one request; iOS
-// shows its two system prompts one after the other.
-import { AudioModule } from 'expo-audio';
-import { requestCameraPermissionsAsync } from 'expo-image-picker';
+// shows its two system prompts one after the other. The modules asked load with the first
+// request, not at start-up.
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { type CallPermissions } from './call_permissions';
@@ -15,8 +14,10 @@ async function requestOnAndroid(): Promise<boolean> {
 }
 
 async function requestOnIos(): Promise<boolean> {
+  const { requestCameraPermissionsAsync } = await import('expo-image-picker');
   const camera = await requestCameraPermissionsAsync();
   if (!camera.granted) return false;
+  const { AudioModule } = await import('expo-audio');
   const microphone = await AudioModule.requestRecordingPermissionsAsync();
   return microphone.granted;
 }

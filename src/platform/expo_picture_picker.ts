@@ -1,8 +1,8 @@
 // Picking a picture with the platform's picker and cropping it to a square JPEG. Where the
 // platform offers it, the picker lets the user frame a square first; the crop then takes the
-// centre square of whatever came back, so the result is square on every platform.
-import * as ImageManipulator from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+// centre square of whatever came back, so the result is square on every platform. Both modules
+// load on the first pick, not at start-up.
+import type * as ImagePicker from 'expo-image-picker';
 
 import { type Picture, type PicturePicker, type PictureSource } from './picture_picker';
 
@@ -52,30 +52,34 @@ export function centreSquare(width: number, height: number): CropRect {
 
 const expoImageEditor: ImageEditor = {
   async sizeOf(uri) {
-    const image = await ImageManipulator.ImageManipulator.manipulate(uri).renderAsync();
+    const { ImageManipulator } = await import('expo-image-manipulator');
+    const image = await ImageManipulator.manipulate(uri).renderAsync();
     return { width: image.width, height: image.height };
   },
   async cropToJpeg(uri, crop, compress) {
-    const image = await ImageManipulator.ImageManipulator.manipulate(uri).crop(crop).renderAsync();
-    const saved = await image.saveAsync({ format: ImageManipulator.SaveFormat.JPEG, compress });
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+    const image = await ImageManipulator.manipulate(uri).crop(crop).renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress });
     return { uri: saved.uri, width: saved.width, height: saved.height };
   },
 };
 
 export class ExpoPicturePicker implements PicturePicker {
+  /** `picker`: expo-image-picker itself, loaded on the first pick, unless one is handed in. */
   constructor(
-    private readonly picker: PickerModule = ImagePicker,
+    private readonly picker?: PickerModule,
     private readonly editor: ImageEditor = expoImageEditor,
   ) {}
 
   async pick(source: PictureSource): Promise<Picture | null> {
+    const picker = this.picker ?? (await import('expo-image-picker'));
     let result: ImagePicker.ImagePickerResult;
     if (source === 'camera') {
-      const permission = await this.picker.requestCameraPermissionsAsync();
+      const permission = await picker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
-      result = await this.picker.launchCameraAsync(PICK_OPTIONS);
+      result = await picker.launchCameraAsync(PICK_OPTIONS);
     } else {
-      result = await this.picker.launchImageLibraryAsync(PICK_OPTIONS);
+      result = await picker.launchImageLibraryAsync(PICK_OPTIONS);
     }
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;

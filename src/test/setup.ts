@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { Constants } from '../app/constants';
 import { SessionManager } from '../app/session_manager';
 import {
@@ -6,6 +8,10 @@ import {
 } from '../view/ui/app_component/call_window';
 
 import { installTestServices } from './test_services';
+
+// Pages other than the first two load on first opening, and a cold Jest cache compiles their
+// modules right then: the waits for a page to show allow for that.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock(
   'react-native-safe-area-context',

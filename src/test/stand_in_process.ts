@@ -16,13 +16,20 @@ export interface StandIn {
   dev<T = unknown>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T>;
 }
 
-export async function startStandIn(options: { withWebApp?: boolean } = {}): Promise<StandIn> {
+export interface StandInOptions {
+  /** Serves the exported web build too: the one in dist/, or the one in `webRoot`. */
+  withWebApp?: boolean;
+  webRoot?: string;
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', STANDIN_MODE: 'test' };
   if (options.withWebApp) {
-    if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-      throw new Error('No web build in dist/: run "npm run build:web" first');
+    const webRoot = options.webRoot ?? WEB_ROOT;
+    if (!existsSync(path.join(webRoot, 'index.html'))) {
+      throw new Error(`No web build in ${webRoot}: run "npm run build:web" first`);
     }
-    env.WEB_ROOT = WEB_ROOT;
+    env.WEB_ROOT = webRoot;
   }
   const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
     cwd: ROOT,

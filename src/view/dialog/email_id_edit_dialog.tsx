@@ -1,7 +1,6 @@
 // The dialog that adds an e-mail address to the signed-in user's profile, on the backend and in
 // the local store. Its opener waits for it: true once an address is saved, none when it is
 // closed any other way (the back key). A tap beside it does nothing.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
@@ -20,6 +19,7 @@ import { Validator } from '../../util/validator';
 import { AppButton } from '../ui/app_button';
 import { AppText } from '../ui/app_text';
 import { AccountColors, Colors, FontSizes, IconSizes, Radii, Spacing } from '../ui/theme';
+import { MaterialCommunityIcons } from '../ui/vector_icons';
 
 const opened = new Map<string, (saved: true | undefined) => void>();
 let dialogCount = 0;

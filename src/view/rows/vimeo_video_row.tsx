@@ -1,12 +1,12 @@
 // A project video's row: its thumbnail at the left, at the right its title above a timer symbol
 // and its age.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { ageLabel, type ProjectVideo } from '../pages/content/video_library_rules';
 import { AppText } from '../ui/app_text';
 import { ContentPicture } from '../ui/content_picture';
 import { Colors, elevationStyle, FontSizes, HomeColors, Radii, Spacing } from '../ui/theme';
+import { MaterialCommunityIcons } from '../ui/vector_icons';
 
 const THUMBNAIL_RADIUS = 6;
 

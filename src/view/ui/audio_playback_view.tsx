@@ -1,6 +1,5 @@
 // The audio bar: a round play/pause button, a seek slider and the elapsed and total times. The
 // page that holds it talks to it through an `AudioPlayerViewController` alone.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { AudioPlaybackState, totalLengthMs } from './audio_playback_state';
 import { CustomTrackShape } from './custom_track_shape';
 import { Colors, FontSizes, MediaColors, Spacing } from './theme';
 import { useOwnedHolder } from './use_holder';
+import { MaterialIcons } from './vector_icons';
 
 /** The page's handle on its audio bar; both calls are set once the bar has been shown. */
 export class AudioPlayerViewController {

@@ -1,16 +1,21 @@
 // Writing in a call's chat, on the call page and on the chat page alike: the message box with
 // its sending rules, and the input area (emoji button, text field, send button, and the emoji
 // picker below them while it is open).
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { lazyView } from '../../main/lazy_page';
 import { type User } from '../../model/user';
 import { sendChatMessage } from '../../repository/call_chat_store';
 
-import { ChatEmojiPicker } from './chat_emoji_picker';
 import { Colors } from './theme';
+import { MaterialCommunityIcons, MaterialIcons } from './vector_icons';
+
+// The emoji picker and its emoji tables load when it is first opened.
+const ChatEmojiPicker = lazyView(
+  () => import('./chat_emoji_picker').then((m) => m.ChatEmojiPicker),
+  () => null,
+);
 
 export interface ChatComposerOptions {
   /** The call's id as decimal text. */

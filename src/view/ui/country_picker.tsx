@@ -1,7 +1,6 @@
 // A dropdown over the country table: the box shows the chosen country (or a hint), a tap opens
 // the list in the table's current order. `CountryDropdown` chooses a row; `CountryPicker` a
 // dialling code, so of the countries that share one the first in the list is the one shown.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constants } from '../../app/constants';
 import { type Country } from '../../model/country';
 
+import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { AccountColors, Colors, FontSizes, Radii, Spacing } from './theme';
 
@@ -79,11 +79,7 @@ export function CountryDropdown({ selected, onChoose, label, hint, testID }: Cou
             {hint}
           </AppText>
         ) : null}
-        <MaterialCommunityIcons
-          name="menu-down"
-          size={MENU_ICON_SIZE}
-          color={AccountColors.fieldLabel}
-        />
+        <AppIcon name="menu-down" size={MENU_ICON_SIZE} color={AccountColors.fieldLabel} />
       </Pressable>
       {open ? (
         <CountryList

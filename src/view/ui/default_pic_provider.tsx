@@ -1,10 +1,10 @@
 // A user's circular picture from the network or, without one, the initials of the name on a
 // colour pair chosen from them.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { Colors, IconSizes } from './theme';
 import { WaveSpinner } from './wave_spinner';
@@ -17,7 +17,7 @@ function CircularNetworkPicture({ url, size }: { url: string; size: number }) {
   if (state === 'failed') {
     return (
       <View style={[styles.centred, circle]} testID="profile-pic-error">
-        <MaterialIcons name="error" size={Math.min(IconSizes.md, size)} color={Colors.iconGrey} />
+        <AppIcon name="error" size={Math.min(IconSizes.md, size)} color={Colors.iconGrey} />
       </View>
     );
   }

@@ -1,27 +1,16 @@
-// The Poppins typeface, loaded at run time from the font package.
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-
-export const appFonts = {
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-};
+// The Poppins typeface: one family per weight, named as the font files are. The first pages use
+// three weights; only these hold back the first render, the others load after it.
 
 export type FontWeightName = 'light' | 'regular' | 'medium' | 'semiBold' | 'bold' | 'extraBold';
 
-export const poppins: Record<FontWeightName, keyof typeof appFonts> = {
+export const poppins = {
   light: 'Poppins_300Light',
   regular: 'Poppins_400Regular',
   medium: 'Poppins_500Medium',
   semiBold: 'Poppins_600SemiBold',
   bold: 'Poppins_700Bold',
   extraBold: 'Poppins_800ExtraBold',
-};
+} as const satisfies Record<FontWeightName, string>;
+
+/** The weights of the sign-in page and of the home shell's frame. */
+export const FIRST_PAGE_WEIGHTS: readonly FontWeightName[] = ['regular', 'medium', 'semiBold'];

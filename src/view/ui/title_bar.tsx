@@ -2,7 +2,6 @@
 // On its own it is the primary-coloured bar at the top of a page. Given the page's vertical
 // scroll position it lies over the page instead and follows the scroll: its background fades in,
 // then its title slides up into place and the bar rises (the Home tab, a product, About Us).
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useState } from 'react';
 import {
   Animated,
@@ -17,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../main/navigation';
 
+import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { Colors, elevationStyle, FontSizes, IconSizes, Spacing } from './theme';
 
@@ -176,11 +176,7 @@ export function TitleBar({
   const leadingIcon = !leading ? null : ownLeadingIcon !== undefined ? (
     ownLeadingIcon
   ) : (
-    <MaterialCommunityIcons
-      name={leading === 'back' ? 'arrow-left' : 'menu'}
-      size={IconSizes.lg}
-      color={colour}
-    />
+    <AppIcon name={leading === 'back' ? 'arrow-left' : 'menu'} size={IconSizes.lg} color={colour} />
   );
   const leadingButton = leading ? (
     <Pressable

@@ -1,12 +1,12 @@
 // The controls over the video: the dim layer, play/pause, the full-screen and quality buttons
 // and the time row; with the controls hidden, the inline player's thin progress bar alone.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type VideoController } from '../../platform/video_player';
 import { AppText } from '../../view/ui/app_text';
 import { FontSizes } from '../../view/ui/theme';
+import { MaterialIcons } from '../../view/ui/vector_icons';
 
 import { PlayerColors } from './player_colors';
 import { type PlayerKind, timeText, type VideoBox } from './player_rules';

@@ -1,7 +1,6 @@
 // The chat panel of the call page: a close button, the call's newest messages over a shade, and
 // the input row with the emoji button, the text field and the send button; the emoji picker
 // below it while it is open.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -22,6 +21,7 @@ import { ChatInputArea, useChatComposer } from '../../ui/chat_input_area';
 import { GrowIn } from '../../ui/grow_in';
 import { CallColors, Colors } from '../../ui/theme';
 import { useOwnedHolder, useSubjectValue } from '../../ui/use_holder';
+import { MaterialIcons } from '../../ui/vector_icons';
 
 interface CallChatPanelProps {
   channelName: string;

@@ -1,8 +1,8 @@
 // The hosts' toolbar at the left edge of the call page: mute, end call and switch camera.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CallColors, Colors } from '../../ui/theme';
+import { MaterialIcons } from '../../ui/vector_icons';
 
 interface CallToolbarProps {
   muted: boolean;

@@ -1,6 +1,5 @@
 // The page after a live call: it thanks the user and, after 4 seconds or on its close button,
 // whichever comes first, opens the home shell once, on an empty page stack.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { pushNamedAndRemoveAll } from '../../../main/navigation';
 import { AppButton } from '../../ui/app_button';
 import { AppText } from '../../ui/app_text';
 import { CallColors, Colors } from '../../ui/theme';
+import { MaterialIcons } from '../../ui/vector_icons';
 
 export const END_PAGE_MS = 4000;
 

@@ -2,7 +2,6 @@
 // channel (hosts broadcast, the others watch), counts the join, and shows the broadcasters' videos
 // with the live viewer pill, the chat and, for hosts, the toolbar. When the call's time is up or
 // the user leaves, the end page takes its place.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -29,6 +28,7 @@ import { AppButton } from '../../ui/app_button';
 import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
 import { TitleBar } from '../../ui/title_bar';
+import { MaterialIcons } from '../../ui/vector_icons';
 
 import { CallChatPanel } from './call_chat_panel';
 import { CallToolbar } from './call_toolbar';

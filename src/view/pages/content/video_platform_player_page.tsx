@@ -1,7 +1,6 @@
 // The video platform's full-screen player as the app runs here: the stand-in's video for the
 // link's id, playing at once with the platform's standard controls; the close button or the back
 // key leaves it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
@@ -12,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pop } from '../../../main/navigation';
 import { type RootStackParamList } from '../../../main/routes';
 import { Colors, IconSizes, Spacing } from '../../ui/theme';
+import { MaterialCommunityIcons } from '../../ui/vector_icons';
 
 export function VideoPlatformPlayerPage({
   route,

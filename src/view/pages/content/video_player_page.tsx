@@ -1,6 +1,5 @@
 // A network video on a black page, in the ready-made player with its standard controls; it
 // plays at once, and the back arrow or the back key leaves it, freeing the player.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { pop } from '../../../main/navigation';
 import { type RootStackParamList } from '../../../main/routes';
 import { services } from '../../../platform/services';
 import { Colors, IconSizes, Spacing } from '../../ui/theme';
+import { MaterialIcons } from '../../ui/vector_icons';
 
 export function VideoPlayerPage({
   route,

@@ -1,6 +1,5 @@
 // The event page: the photos, the card with the dates, address, fees, share and directions and
 // the folded description, the registration card, and the other upcoming events.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -29,6 +28,7 @@ import {
   Spacing,
 } from '../../ui/theme';
 import { TitleBar, useScrollLinkedBar } from '../../ui/title_bar';
+import { MaterialCommunityIcons } from '../../ui/vector_icons';
 import { WhatsAppText } from '../../ui/whats_app_text';
 
 import { EventPhotosHeader } from './event_photos_header';

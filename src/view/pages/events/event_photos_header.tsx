@@ -1,16 +1,16 @@
 // The event page's header: the event's photos in a carousel that turns by itself every 3
 // seconds and rests for 10 seconds after a touch, or a plain box when the event has none.
 // A video photo shows the video platform's thumbnail with the play sign over it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Easing, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { type EventPhoto } from '../../../model/event';
 import { videoThumbnailUrl } from '../../../platform/backend_settings';
 import { YouTubeUtil } from '../../../util/youtube_util';
+import { Carousel } from '../../ui/carousel';
 import { Colors, OutreachColors } from '../../ui/theme';
+import { MaterialCommunityIcons } from '../../ui/vector_icons';
 
 const TURN_INTERVAL_MS = 3000;
 const TURN_MS = 1000;

@@ -1,5 +1,4 @@
 // "Get Involved": six coloured cards, one for each way to take part in the organisation's work.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { type GetInvolve } from '../../../model/get_involve';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, Radii, Spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title_bar';
+import { MaterialCommunityIcons } from '../../ui/vector_icons';
 
 import { openGetInvolvePage } from './get_involved_pages';
 

@@ -1,12 +1,11 @@
 // One row of the slide-out menu: its icon in the theme's colour, then its title.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon, type IconName } from '../../ui/app_icon';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 
-export type DrawerIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type DrawerIconName = IconName;
 
 export interface DrawerItemProps {
   onTap: () => void;
@@ -24,7 +23,7 @@ export function DrawerItem({ onTap, iconName, title, testID }: DrawerItemProps) 
       accessibilityLabel={title}
       testID={testID}
     >
-      <MaterialCommunityIcons name={iconName} size={ICON_SIZE} color={Colors.primary} />
+      <AppIcon name={iconName} size={ICON_SIZE} color={Colors.primary} />
       <AppText style={styles.title} numberOfLines={1}>
         {title}
       </AppText>

@@ -2,9 +2,10 @@
 // centred card enlarged, looping without end and moving on by itself. Loaded on demand: the
 // carousel library brings the animation and gesture libraries with it.
 import { Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { AppText } from '../../ui/app_text';
+import { Carousel } from '../../ui/carousel';
 import { Colors, FontSizes, Radii, Spacing } from '../../ui/theme';
 
 import { CAROUSEL_HEIGHT, type GetInvolveCard } from './get_involve_cards';

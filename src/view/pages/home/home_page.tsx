@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
+import { lazyPage } from '../../../main/lazy_page';
 import { pop, replace } from '../../../main/navigation';
 import { databaseReference } from '../../../platform/database_reference';
 import { services } from '../../../platform/services';
@@ -14,7 +15,6 @@ import { SnackBarHost, useSnackBar } from '../../ui/snack_bar';
 import { Colors } from '../../ui/theme';
 import { useOwnedHolder } from '../../ui/use_holder';
 import { LazyHindiTab, LazyLearnOnlineVideoListPage } from '../content/lazy_content_pages';
-import { ShopTab } from '../shop/shop_tab';
 
 import { type HiddenDrawerController } from './hidden_drawer';
 import { startHomePage } from './home_start_up';
@@ -25,6 +25,9 @@ export interface HomePageProps {
   drawerController: HiddenDrawerController;
   tabBarController: TabBarController;
 }
+
+// The tabs after the first load when first chosen: the home shell starts with the Home tab alone.
+const ShopTab = lazyPage(() => import('../shop/shop_tab').then((m) => m.ShopTab));
 
 const TABS: readonly TabBarItem[] = [
   { title: 'Home', icon: 'home-variant', testID: 'tab-home' },

@@ -1,9 +1,9 @@
 // The Home tab's small pills: "Start Now" and "More details" show on a band that takes the tap
 // itself; "View All" is a button of the same look.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../ui/app_button';
+import { AppIcon } from '../../ui/app_icon';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 
@@ -19,7 +19,7 @@ export function HomePill({ label, inverted = false, arrow = false }: HomePillPro
   return (
     <View style={[styles.pill, inverted && styles.invertedPill]}>
       <AppText style={[styles.label, { color: colour }]}>{label}</AppText>
-      {arrow && <MaterialIcons name="arrow-forward" size={IconSizes.sm - 2} color={colour} />}
+      {arrow && <AppIcon name="arrow-forward" size={IconSizes.sm - 2} color={colour} />}
     </View>
   );
 }

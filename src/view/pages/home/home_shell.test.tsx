@@ -174,7 +174,7 @@ it('the back key closes the menu, then returns to the Home tab, then leaves the 
   expect(menuIsOpen()).toBe(false);
 
   fireEvent.press(screen.getByTestId('tab-shop'));
-  expect(screen.getByTestId('tab-shop-page')).toBeTruthy();
+  expect(await screen.findByTestId('tab-shop-page')).toBeTruthy();
   expect(pressBack(services)).toBe(true);
   expect(screen.getByTestId('tab-home-page')).toBeTruthy();
   expect(screen.getByTestId('tab-home')).toBeSelected();

@@ -1,11 +1,11 @@
 // The home page's bottom tab bar: a white bar whose selection is a gradient pill that slides
 // to the tab chosen, by a tap or from code through the bar's controller.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { AppIcon, type IconName } from '../../ui/app_icon';
 import { AppText } from '../../ui/app_text';
 import { Colors, HomeShellColors, IconSizes, Spacing } from '../../ui/theme';
 
@@ -29,7 +29,7 @@ export class TabBarController {
 
 export interface TabBarItem {
   title: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   testID: string;
 }
 
@@ -105,7 +105,7 @@ export function HomeTabBar({ tabs, initialSelection, controller, onTabChange }: 
             aria-selected={isSelected}
             testID={tab.testID}
           >
-            <MaterialCommunityIcons name={tab.icon} size={IconSizes.md} color={color} />
+            <AppIcon name={tab.icon} size={IconSizes.md} color={color} />
             <AppText style={[styles.label, { color }]} numberOfLines={1}>
               {tab.title}
             </AppText>

@@ -1,8 +1,8 @@
 // The Home tab's built-in sections: the events band and the get-involved section with its
 // carousel.
-import { lazy, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { lazyView } from '../../../main/lazy_page';
 import { AppText } from '../../ui/app_text';
 import { Colors, FontSizes, HomeColors, Radii, Spacing } from '../../ui/theme';
 import { openEventListPage } from '../events/event_pages';
@@ -14,7 +14,12 @@ import { SectionHeader } from './section_header';
 
 const eventsPicture = require('../../../../assets/images/login_background.jpg');
 
-const GetInvolveCarousel = lazy(() => import('./get_involve_carousel'));
+// Loaded when first shown, with the carousel library; its space stays empty meanwhile, and also
+// while its code cannot be loaded.
+const GetInvolveCarousel = lazyView(
+  () => import('./get_involve_carousel').then((m) => m.default),
+  () => <View style={{ height: CAROUSEL_HEIGHT }} />,
+);
 
 export function EventsBand() {
   return (
@@ -43,9 +48,7 @@ export function GetInvolveSection() {
         onViewAll={openGetInvolvedGridPage}
         viewAllTestID="home-get-involved-view-all"
       />
-      <Suspense fallback={<View style={{ height: CAROUSEL_HEIGHT }} />}>
-        <GetInvolveCarousel cards={GET_INVOLVE_CARDS} />
-      </Suspense>
+      <GetInvolveCarousel cards={GET_INVOLVE_CARDS} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 // The profile page: picture, name, mobile number, e-mail address and country of the signed-in
 // user. Opened right after a first sign-in ("Next" leads to the home shell) or from the menu
 // ("Update" keeps the page); it also signs the user out.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
@@ -37,6 +36,7 @@ import {
   Spacing,
 } from '../../ui/theme';
 import { TitleBar, TitleBarAction } from '../../ui/title_bar';
+import { MaterialCommunityIcons } from '../../ui/vector_icons';
 
 import {
   filterMobile,

@@ -11,11 +11,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { type ProductPhotos } from '../../../model/products_model';
 import { videoThumbnailUrl } from '../../../platform/backend_settings';
 import { YouTubeUtil } from '../../../util/youtube_util';
+import { Carousel } from '../../ui/carousel';
 import { Colors, ShopColors } from '../../ui/theme';
 
 const playBadge = require('../../../../assets/images/video_play_button_blue.png');

@@ -1,6 +1,5 @@
 // The one-time-code page: verifies the number as soon as it opens, takes the six digits of the
 // SMS (or the service's own retrieval of them) and signs the user in with the backend.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { type AuthCredential, phoneCredential } from '../../../platform/auth_ser
 import { services } from '../../../platform/services';
 import { debugPrint } from '../../../util/debug_print';
 import { AppButton } from '../../ui/app_button';
+import { AppIcon } from '../../ui/app_icon';
 import { AppText } from '../../ui/app_text';
 import { OtpCodeBoxes } from '../../ui/otp_code_boxes';
 import { SnackBarHost, useSnackBar, useSnackBarInset } from '../../ui/snack_bar';
@@ -124,7 +124,7 @@ export function LoginOtpPage({
           ) : null}
         </View>
         <AppButton
-          icon={<MaterialCommunityIcons name="check" size={IconSizes.xl} color={Colors.white} />}
+          icon={<AppIcon name="check" size={IconSizes.xl} color={Colors.white} />}
           onPress={confirm}
           accessibilityLabel="Confirm"
           testID="otp-confirm"

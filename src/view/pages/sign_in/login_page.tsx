@@ -1,6 +1,5 @@
 // The sign-in page: the social accounts, the mobile number with its country, "SKIP", and the
 // terms and privacy links.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -13,12 +12,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LoginOtpPage } from '../../../main/lazy_pages';
 import { push, pushNamedAndRemoveAll } from '../../../main/navigation';
 import { organisationSite } from '../../../platform/backend_settings';
 import { services } from '../../../platform/services';
 import { launchUnawaited } from '../../../util/app_links';
 import { DoneOverlay } from '../../../util/done_overlay';
 import { AppButton } from '../../ui/app_button';
+import { AppIcon } from '../../ui/app_icon';
 import { AppText } from '../../ui/app_text';
 import { CountryPicker } from '../../ui/country_picker';
 import { poppins } from '../../ui/fonts';
@@ -65,6 +66,10 @@ export function LoginPage() {
 
   // The "Done" bar belongs to the number field; it goes with the page.
   useEffect(() => () => (onIos ? DoneOverlay.removeOverlay() : undefined), [onIos]);
+
+  // The code page is the number's next step: its code is fetched now, so that it opens at once,
+  // also when the connection drops meanwhile (it then says so itself).
+  useEffect(() => LoginOtpPage.preload(), []);
 
   const signInWith = (provider: SocialProvider) =>
     void handleSocialMediaLogin(provider, showSnackBar);
@@ -140,9 +145,7 @@ export function LoginPage() {
             testID="login-mobile-number"
           />
           <AppButton
-            icon={
-              <MaterialCommunityIcons name="arrow-right" size={IconSizes.md} color={Colors.white} />
-            }
+            icon={<AppIcon name="arrow-right" size={IconSizes.md} color={Colors.white} />}
             onPress={() => push('LoginOtpPage', { mobileNumber, dialCode })}
             accessibilityLabel="Continue"
             testID="login-arrow"

@@ -1,6 +1,5 @@
 // The featured event card: the first day's tiles, month and "Free" on the left, the name,
 // description and address in the middle, the directions sign on the right.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { type Event } from '../../../model/event';
@@ -8,6 +7,7 @@ import { dateTiles, isFree } from '../../pages/events/event_rules';
 import { AppText } from '../app_text';
 import { DateCalenderView } from '../date_calender_view';
 import { Colors, FontSizes, IconSizes, OutreachColors, Radii, Spacing } from '../theme';
+import { MaterialCommunityIcons } from '../vector_icons';
 import { WhatsAppText } from '../whats_app_text';
 
 export interface EventBlueBackgroundProps {

@@ -1,8 +1,7 @@
 // `HomeWebinarView`, the live-call card of the Home tab: the next call with its date and time, a
 // countdown when it is less than a day away, "Join Call" while its window is open, the fading
 // carousel, the "Schedule" pill and the chat tile.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { lazyView } from '../../../main/lazy_page';
 import { push, replace } from '../../../main/navigation';
 import { type Webinar } from '../../../model/webinar';
 import { services } from '../../../platform/services';
@@ -23,6 +23,7 @@ import { DateUtil } from '../../../util/date_util';
 import { InternetUtil } from '../../../util/internet_util';
 import { openEventListPage } from '../../pages/events/event_pages';
 import { AppButton } from '../app_button';
+import { AppIcon } from '../app_icon';
 import { AppText } from '../app_text';
 import { Colors, elevationStyle, HomeShellColors } from '../theme';
 import { useOwnedHolder, useSubjectValue } from '../use_holder';
@@ -34,17 +35,11 @@ import { onJoinGroupCall } from './join_call_flow';
 
 export { getMaxCallDuatationSecon as MAX_CALL_DUATATION_SECON } from './call_window';
 
-function CarouselSpace() {
-  return <View style={styles.carouselSpace} />;
-}
-
-/**
- * The carousel, loaded on its own. Offline its code may not load: the card then keeps the
- * carousel's space, and the next card (the Home tab built again) tries again.
- */
-function loadPersonCarousel() {
-  return lazy(() => import('./person_carousel').catch(() => ({ default: CarouselSpace })));
-}
+// Loaded when first shown; until then, and while it cannot be loaded, its space stays empty.
+const PersonCarousel = lazyView(
+  () => import('./person_carousel').then((m) => m.default),
+  () => <View style={styles.carouselSpace} />,
+);
 
 const CAROUSEL_DELAY_MS = 1000;
 const FADE_MS = 1000;
@@ -62,7 +57,6 @@ export function HomeWebinarView({ showSnackBar }: HomeWebinarViewProps) {
   const timers = useOwnedHolder(() => new HomeWebinarTimers());
   const state = useSubjectValue(timers.state);
   const [isCarouselVisible, setCarouselVisible] = useState(false);
-  const [PersonCarousel] = useState(loadPersonCarousel);
   const joining = useRef(false);
 
   useEffect(() => {
@@ -99,9 +93,7 @@ export function HomeWebinarView({ showSnackBar }: HomeWebinarViewProps) {
     <View style={styles.card} testID="home-webinar-view">
       <Header />
       <FadeIn visible={isCarouselVisible}>
-        <Suspense fallback={<CarouselSpace />}>
-          {isCarouselVisible ? <PersonCarousel /> : <CarouselSpace />}
-        </Suspense>
+        {isCarouselVisible ? <PersonCarousel /> : <View style={styles.carouselSpace} />}
       </FadeIn>
       <View style={styles.row}>
         {state.nextWebinar === undefined ? (
@@ -137,7 +129,7 @@ function Header() {
         testID="webinar-schedule"
       >
         <AppText style={styles.pillText}>Schedule</AppText>
-        <MaterialIcons name="keyboard-arrow-right" size={18} color={Colors.white} />
+        <AppIcon name="keyboard-arrow-right" size={18} color={Colors.white} />
       </Pressable>
     </View>
   );
@@ -200,7 +192,7 @@ function NextLiveSessionView({
       {isJoinEnabled ? (
         <AppButton
           text="Join Call"
-          icon={<MaterialIcons name="videocam" size={18} color={Colors.white} />}
+          icon={<AppIcon name="videocam" size={18} color={Colors.white} />}
           onPress={() => onJoin(webinar)}
           style={styles.joinButton}
           textStyle={styles.joinText}

@@ -4,11 +4,11 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { services } from '../../../platform/services';
 import { debugPrint } from '../../../util/debug_print';
 import { errorMessage } from '../../../util/error_message';
+import { Carousel } from '../carousel';
 
 /** The five pictures, in the app's cloud storage. */
 export const HOME_IMAGE_PATHS = [

@@ -1,0 +1,261 @@
+// Times the app's start in Chromium against a bare Expo page exported by the same toolchain:
+// cold (a fresh browser context until the sign-in page's "SKIP" shows in its font) and warm (a
+// signed-in reload until the home shell's tab labels show), 4x CPU throttling, 390x844, alternating the
+// two in one run. Prints the medians, the start-up bytes and each lazily loaded chunk; the
+// ratios come last.
+// Run with: npm run bench:startup  (or: npx tsx scripts/startup_bench.ts [exported app folder])
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, type Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/support/browser';
+import { storedUser } from '../e2e/support/fixtures';
+import { type StandIn, startStandIn } from '../src/test/stand_in_process';
+
+import { exportWeb } from './web_export';
+
+const ROOT = path.resolve(__dirname, '..');
+const ROUNDS = 5;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+
+const BARE_TEXT = 'Bare Expo page';
+const COLD_TEXTS = ['SKIP'];
+const WARM_TEXTS = ['Home', 'Online Courses', 'Shop', 'Hindi'];
+
+/** A one-text Expo app, exported by the same CLI, Metro and settings as the app itself. */
+function exportBarePage(workDir: string): string {
+  const project = path.join(workDir, 'bare');
+  mkdirSync(project);
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js' }),
+    'app.json': JSON.stringify({
+      expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
+    'index.js': [
+      "import { registerRootComponent } from 'expo';",
+      "import { createElement } from 'react';",
+      "import { Text } from 'react-native';",
+      `registerRootComponent(() => createElement(Text, null, ${JSON.stringify(BARE_TEXT)}));`,
+    ].join('\n'),
+    // Metro follows the linked node_modules to the app's own folder, which it must watch.
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) {
+    writeFileSync(path.join(project, name), text);
+  }
+  const output = path.join(workDir, 'bare-dist');
+  exportWeb(project, output);
+  return output;
+}
+
+interface Asset {
+  name: string;
+  raw: number;
+  gzip: number;
+}
+
+function assetOf(webRoot: string, urlPath: string): Asset {
+  const bytes = readFileSync(path.join(webRoot, urlPath));
+  return {
+    name: path.basename(urlPath),
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+  };
+}
+
+/** What the web page's head and body load before the app runs, and the chunks it loads later. */
+function assetsOf(webRoot: string): { startup: Asset[]; preloaded: Asset[]; lazy: Asset[] } {
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const preloads = [...html.matchAll(/<link[^>]*rel="preload"[^>]*href="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+  const jsFolder = '/_expo/static/js/web';
+  const lazy = readdirSync(path.join(webRoot, jsFolder))
+    .map((name) => `${jsFolder}/${name}`)
+    .filter((file) => file.endsWith('.js') && !scripts.includes(file));
+  return {
+    startup: scripts.map((file) => assetOf(webRoot, file)),
+    preloaded: preloads.map((file) => assetOf(webRoot, file)),
+    lazy: lazy.map((file) => assetOf(webRoot, file)),
+  };
+}
+
+/**
+ * Installed before the page's own scripts: resolves `window.__shown` with the page's clock when
+ * every text is in the document and the font faces it is set in have loaded. A mutation
+ * observer sees the texts arrive, so the figure is not a poll's step.
+ */
+function observeTexts(texts: string[]): void {
+  const target = window as unknown as { __shown: Promise<number> };
+  /** The elements whose own text holds one of the texts. */
+  const holders = (): Element[] => {
+    const found: Element[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement && texts.some((text) => node.textContent?.includes(text))) {
+        found.push(node.parentElement);
+      }
+    }
+    return found;
+  };
+  target.__shown = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const shown = document.body?.textContent ?? '';
+      if (!texts.every((text) => shown.includes(text))) return;
+      observer.disconnect();
+      // Loads (or finds loaded) the faces the texts are set in; a system font resolves at once.
+      const faces = holders().map((element) => {
+        const style = getComputedStyle(element);
+        return document.fonts.load(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`);
+      });
+      void Promise.all(faces).then(() => resolve(performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+async function throttledPage(browser: Browser, texts: string[], user: boolean): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-US',
+  });
+  if (user) {
+    await context.addInitScript(
+      (value) => {
+        if (!window.localStorage.getItem('user')) window.localStorage.setItem('user', value);
+      },
+      JSON.stringify(JSON.stringify(storedUser)),
+    );
+  }
+  await context.addInitScript(observeTexts, texts);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+const shownAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
+
+/** A fresh context's first load, until the texts show; the page's own milliseconds. */
+async function coldStart(browser: Browser, url: string, texts: string[]): Promise<number> {
+  const page = await throttledPage(browser, texts, false);
+  await page.goto(url);
+  const time = await shownAt(page);
+  await page.context().close();
+  return time;
+}
+
+/** A signed-in reload after a first load has filled the browser's cache. */
+async function warmStart(browser: Browser, url: string, texts: string[]): Promise<number> {
+  const page = await throttledPage(browser, texts, true);
+  await page.goto(url);
+  await shownAt(page);
+  await page.reload();
+  const time = await shownAt(page);
+  await page.context().close();
+  return time;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const sum = (assets: Asset[], key: 'raw' | 'gzip') => assets.reduce((all, a) => all + a[key], 0);
+
+function printAssets(label: string, assets: Asset[]): void {
+  console.log(`${label}: ${kb(sum(assets, 'raw'))} raw, ${kb(sum(assets, 'gzip'))} gzip`);
+}
+
+async function main(): Promise<void> {
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'bench-startup-'));
+  let browser: Browser | undefined;
+  const standIns: StandIn[] = [];
+  try {
+    const appRoot = process.argv[2]
+      ? path.resolve(process.argv[2])
+      : (exportWeb(ROOT, path.join(workDir, 'app-dist')), path.join(workDir, 'app-dist'));
+    const bareRoot = exportBarePage(workDir);
+    const [app, bare] = await Promise.all([
+      startStandIn({ withWebApp: true, webRoot: appRoot }),
+      startStandIn({ withWebApp: true, webRoot: bareRoot }),
+    ]);
+    standIns.push(app, bare);
+    browser = await launchBrowser();
+
+    const appUrl = `${app.origin}/?platform=android`;
+    const bareUrl = `${bare.origin}/`;
+    const times = { appCold: [], bareCold: [], appWarm: [], bareWarm: [] } as Record<
+      'appCold' | 'bareCold' | 'appWarm' | 'bareWarm',
+      number[]
+    >;
+    const run = {
+      appCold: () => coldStart(browser!, appUrl, COLD_TEXTS),
+      bareCold: () => coldStart(browser!, bareUrl, [BARE_TEXT]),
+      appWarm: () => warmStart(browser!, appUrl, WARM_TEXTS),
+      bareWarm: () => warmStart(browser!, bareUrl, [BARE_TEXT]),
+    };
+    // One untimed round first, so that neither side pays for the browser's own warming up.
+    for (const measure of Object.values(run)) await measure();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // Alternating which side goes first, so that neither always follows the other.
+      const order = (
+        round % 2 === 0
+          ? ['bareCold', 'appCold', 'bareWarm', 'appWarm']
+          : ['appCold', 'bareCold', 'appWarm', 'bareWarm']
+      ) as (keyof typeof run)[];
+      for (const name of order) times[name].push(await run[name]());
+    }
+
+    const appAssets = assetsOf(appRoot);
+    const bareAssets = assetsOf(bareRoot);
+    for (const chunk of [...appAssets.lazy].sort((a, b) => b.gzip - a.gzip)) {
+      console.log(`lazy chunk ${chunk.name}: ${kb(chunk.raw)} raw, ${kb(chunk.gzip)} gzip`);
+    }
+    printAssets('bare page start-up JS', bareAssets.startup);
+    printAssets('app preloaded from the head (fonts)', appAssets.preloaded);
+    printAssets('app start-up JS', appAssets.startup);
+    const ms = (values: number[]) => `${median(values).toFixed(0)} ms`;
+    console.log(
+      `medians of ${ROUNDS} at ${CPU_SLOWDOWN}x CPU throttling: ` +
+        `cold app ${ms(times.appCold)} / bare ${ms(times.bareCold)}, ` +
+        `warm app ${ms(times.appWarm)} / bare ${ms(times.bareWarm)}`,
+    );
+    const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
+    console.log(
+      `ratios to the bare page: cold ${ratio(times.appCold, times.bareCold)}x, ` +
+        `warm ${ratio(times.appWarm, times.bareWarm)}x ` +
+        `(start-up JS ${kb(sum(appAssets.startup, 'gzip'))} gzip)`,
+    );
+  } finally {
+    await browser?.close();
+    await Promise.all(standIns.map((standIn) => standIn.stop()));
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
