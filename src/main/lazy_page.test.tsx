@@ -5,6 +5,8 @@ import { ERROR_OCCUR_TEXT } from '../util/messages';
 
 import { lazyPage, lazyView } from './lazy_page';
 
+jest.unmock('./lazy_page');
+
 function CoursePage({ title }: { title: string }) {
   return <Text>{`Course: ${title}`}</Text>;
 }

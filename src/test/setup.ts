@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { Constants } from '../app/constants';
 import { SessionManager } from '../app/session_manager';
+import type * as LazyPageModule from '../main/lazy_page';
 import {
   DEFAULT_MAX_CALL_DUATATION_SECON,
   setMaxCallDuatationSecon,
@@ -10,7 +11,27 @@ import {
 import { installTestServices } from './test_services';
 
 // Pages other than the first two load on first opening, and a cold Jest cache compiles their
-// modules right then: the waits for a page to show allow for that.
+// modules right then, for seconds on a busy machine: here each page and view starts loading as
+// it is registered, before any test waits for it. The loader's own tests use the real one.
+interface MockLoadable {
+  preload(): void;
+}
+jest.mock('../main/lazy_page', () => {
+  const actual = jest.requireActual<typeof LazyPageModule>('../main/lazy_page');
+  const loadingAtOnce =
+    <Args extends unknown[], Made extends MockLoadable>(make: (...args: Args) => Made) =>
+    (...args: Args): Made => {
+      const made = make(...args);
+      made.preload();
+      return made;
+    };
+  return {
+    ...actual,
+    lazyPage: loadingAtOnce(actual.lazyPage),
+    lazyView: loadingAtOnce(actual.lazyView),
+  };
+});
+
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock(

@@ -152,7 +152,7 @@ describe('the back key', () => {
   it('closes the picker first, then asks; "No" stays and "Yes" ends the call', async () => {
     const { services } = await openCallPage();
     fireEvent.press(screen.getByTestId('call-chat-emoji'));
-    expect(screen.getByTestId('chat-emoji-picker')).toBeTruthy();
+    expect(await screen.findByTestId('chat-emoji-picker')).toBeTruthy();
 
     expect(pressBack(services)).toBe(true);
     expect(screen.queryByTestId('chat-emoji-picker')).toBeNull();
