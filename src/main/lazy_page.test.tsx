@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ERROR_OCCUR_TEXT } from '../util/messages';
+import { installTestServices } from '../test/test_services';
+import { ERROR_OCCUR_TEXT, NO_INTERNET_TEXT } from '../util/messages';
 
-import { lazyPage, lazyView } from './lazy_page';
+import { lazyPage, lazyView, preloadRegisteredPages } from './lazy_page';
 
 jest.unmock('./lazy_page');
 
@@ -58,6 +59,23 @@ describe('lazyPage', () => {
     expect(screen.getByText('Course: Zestara at Home')).toBeTruthy();
   });
 
+  it('says so when the load failed without a connection, and loads when it returns', async () => {
+    const { load, attempts } = controlledLoad();
+    const Page = lazyPage(load);
+    const { connectivity } = installTestServices();
+    connectivity.set('none');
+
+    render(<Page title="Zestara at Home" />);
+    await act(async () => attempts[0].reject());
+    expect(screen.getByText(NO_INTERNET_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('lazy-page-retry')).toBeTruthy();
+
+    act(() => connectivity.set('wifi'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => attempts[1].resolve());
+    expect(screen.getByText('Course: Zestara at Home')).toBeTruthy();
+  });
+
   it('shares one load between a preload and the pages opened while it runs', async () => {
     const { load, attempts } = controlledLoad();
     const Page = lazyPage(load);
@@ -85,5 +103,22 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => attempts[1].resolve());
     expect(screen.getByText('Course: Laughter Club Basics')).toBeTruthy();
+  });
+});
+
+describe('preloadRegisteredPages', () => {
+  it('starts the load of every registered page, so that their openings need none', async () => {
+    const first = controlledLoad();
+    const second = controlledLoad();
+    const FirstPage = lazyPage(first.load);
+    lazyView(second.load, () => null);
+
+    preloadRegisteredPages();
+    expect([first.load, second.load].map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    await act(async () => first.attempts[0].resolve());
+
+    render(<FirstPage title="Laughter Club Basics" />);
+    expect(screen.getByText('Course: Laughter Club Basics')).toBeTruthy();
+    expect(first.load).toHaveBeenCalledTimes(1);
   });
 });

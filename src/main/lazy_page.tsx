@@ -4,7 +4,9 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ERROR_OCCUR_TEXT } from '../util/messages';
+import { services } from '../platform/services';
+import { InternetUtil } from '../util/internet_util';
+import { ERROR_OCCUR_TEXT, NO_INTERNET_TEXT } from '../util/messages';
 import { AppButton } from '../view/ui/app_button';
 import { AppText } from '../view/ui/app_text';
 import { Colors, FontSizes, Spacing } from '../view/ui/theme';
@@ -18,6 +20,18 @@ export type LazyPage<Props extends object> = ComponentType<Props> & {
 };
 
 type Load<Props> = () => Promise<ComponentType<Props>>;
+
+/** Every registered page and view, for loading them all once the first page is up. */
+const registered: { preload(): void }[] = [];
+
+/**
+ * Starts loading every page and view registered so far, so that their later openings need no
+ * network (the web build fetches each from the server). A failed load is tried again when its
+ * page is opened.
+ */
+export function preloadRegisteredPages(): void {
+  for (const loader of registered) loader.preload();
+}
 
 /** One load at a time; a failed load is forgotten, so that the next attempt loads anew. */
 function loaderOf<Props>(load: Load<Props>) {
@@ -38,13 +52,18 @@ function loaderOf<Props>(load: Load<Props>) {
       loader.fetch().catch(() => {});
     },
   };
+  registered.push(loader);
   return loader;
 }
 
 /** The loaded component, or whether its load failed, and a new attempt after a failure. */
 function useLoaded<Props>(loader: ReturnType<typeof loaderOf<Props>>) {
   const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<{ Component?: ComponentType<Props>; failed: boolean }>(() => ({
+  const [state, setState] = useState<{
+    Component?: ComponentType<Props>;
+    failed: boolean;
+    offline?: boolean;
+  }>(() => ({
     Component: loader.loaded,
     failed: false,
   }));
@@ -53,7 +72,12 @@ function useLoaded<Props>(loader: ReturnType<typeof loaderOf<Props>>) {
     loader.fetch().then(
       (Component) =>
         shown && setState((now) => (now.Component ? now : { Component, failed: false })),
-      () => shown && setState({ failed: true }),
+      () => {
+        // Without a connection the user can mend it, and is told so.
+        void InternetUtil.isInternetConnected()
+          .catch(() => true)
+          .then((online) => shown && setState({ failed: true, offline: !online }));
+      },
     );
     return () => {
       shown = false;
@@ -63,12 +87,22 @@ function useLoaded<Props>(loader: ReturnType<typeof loaderOf<Props>>) {
     setState({ failed: false });
     setAttempt((count) => count + 1);
   };
+  // A load that failed for want of a connection starts again when one returns.
+  useEffect(() => {
+    if (!state.offline) return;
+    return services().connectivity.onChange((kind) => {
+      if (kind !== 'mobile' && kind !== 'wifi') return;
+      setState({ failed: false });
+      setAttempt((count) => count + 1);
+    });
+  }, [state.offline]);
   return { ...state, retry };
 }
 
 /**
  * A page whose code `load` fetches on its first opening, with a light loading state until then.
- * A failed load (a chunk the network could not deliver) offers to try again.
+ * A failed load (a chunk the network could not deliver) offers to try again, and without a
+ * connection says so and tries again by itself when the connection returns.
  *
  * Register a page as `lazyPage(() => import('../view/pages/x/x_page').then((m) => m.XPage))`.
  */
@@ -76,12 +110,12 @@ export function lazyPage<Props extends object>(load: Load<Props>): LazyPage<Prop
   const loader = loaderOf(load);
 
   function LazyLoadedPage(props: Props) {
-    const { Component, failed, retry } = useLoaded(loader);
+    const { Component, failed, offline, retry } = useLoaded(loader);
     if (Component) return <Component {...props} />;
     if (failed) {
       return (
         <View style={styles.page} testID="lazy-page-failed">
-          <AppText style={styles.message}>{ERROR_OCCUR_TEXT}</AppText>
+          <AppText style={styles.message}>{offline ? NO_INTERNET_TEXT : ERROR_OCCUR_TEXT}</AppText>
           <AppButton
             text="Retry"
             accessibilityLabel="Retry"

@@ -3,6 +3,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { services } from '../platform/services';
@@ -24,6 +25,7 @@ import { LoginPage } from '../view/pages/sign_in/login_page';
 import { Colors } from '../view/ui/theme';
 
 import { useAppFonts } from './app_fonts';
+import { preloadRegisteredPages } from './lazy_page';
 import {
   CaseDairyPage,
   ContactPage,
@@ -48,6 +50,8 @@ import { StartScreen } from './start_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const PRELOAD_AFTER_START_MS = 2000;
+
 // Dialogs lie over the page that opened them, fade in and out, and leave only when popped: no
 // swipe closes them.
 const dialogOptions = {
@@ -64,6 +68,13 @@ const theme: Theme = {
 export function MyApp() {
   useEffect(() => {
     void services().orientation.portraitUp();
+  }, []);
+  useEffect(() => {
+    // The web build fetches each later page when first opened: once the first page is up, the
+    // rest are fetched too, so that they open without waiting and without a connection.
+    if (Platform.OS !== 'web') return;
+    const timer = setTimeout(preloadRegisteredPages, PRELOAD_AFTER_START_MS);
+    return () => clearTimeout(timer);
   }, []);
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
