@@ -310,6 +310,8 @@ describe('offline', () => {
 
   it('the phone verification asks to check the connection', async () => {
     const page = await openSignInPage();
+    // The code page, where the verification runs, is fetched while the sign-in page shows.
+    await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
     await page.getByTestId('login-mobile-number').fill(newNumber());
     await page.getByTestId('login-arrow').click();

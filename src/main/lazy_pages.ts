@@ -9,9 +9,6 @@ export const LoginOtpPage = lazyPage(() =>
 export const ForceAppUpdatePage = lazyPage(() =>
   import('../view/pages/home/force_app_update_page').then((m) => m.ForceAppUpdatePage),
 );
-export const PlaceholderPage = lazyPage(() =>
-  import('../view/pages/placeholder_page').then((m) => m.PlaceholderPage),
-);
 export const MyProfilePage = lazyPage(() =>
   import('../view/pages/profile/my_profile_page').then((m) => m.MyProfilePage),
 );

@@ -34,7 +34,6 @@ import {
   LifeChangingExperiencesListPage,
   LoginOtpPage,
   MyProfilePage,
-  PlaceholderPage,
   ProductDetailsPage,
   TwoMinZestaraRead,
   VideoCallEndPage,
@@ -93,7 +92,6 @@ export function MyApp() {
           <Stack.Screen name="LoginOtpPage" component={LoginOtpPage} />
           <Stack.Screen name="DrawerPage" component={DrawerPage} />
           <Stack.Screen name="ForceAppUpdatePage" component={ForceAppUpdatePage} />
-          <Stack.Screen name="PlaceholderPage" component={PlaceholderPage} />
           <Stack.Screen name="MyProfilePage" component={MyProfilePage} />
           <Stack.Screen name="ContactPage" component={ContactPage} />
           <Stack.Screen

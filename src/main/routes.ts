@@ -12,8 +12,6 @@ export type RootStackParamList = {
   LoginOtpPage: { mobileNumber?: string; dialCode: string };
   DrawerPage: undefined;
   ForceAppUpdatePage: undefined;
-  /** A page that is not built yet, shown with its title. */
-  PlaceholderPage: { title: string };
   /** `fromLogin`: the first profile after a sign-in, not a visit from the menu. */
   MyProfilePage: { user: User; fromLogin: boolean };
   /** The "2 Min" page, opened on a tab: 0 "Watch", 1 "Listen", 2 "Read". */

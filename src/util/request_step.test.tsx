@@ -93,7 +93,7 @@ describe('runRequestStep', () => {
     // opened on the new one.
     act(() => pushNamedAndRemoveAll('/login'));
     await screen.findByTestId('login-page');
-    act(() => push('PlaceholderPage', { title: 'Events' }));
+    act(() => push('GetInvolvedGridPage'));
     const pages = stackPages();
 
     await act(async () => settle(pending));
@@ -104,9 +104,9 @@ describe('runRequestStep', () => {
     await openHomeShell();
     const pending = pendingRequest<string>();
     await opening(() => runRequestStep(pending.request, { showText: () => {} }));
-    act(() => push('PlaceholderPage', { title: 'Events' }));
+    act(() => push('GetInvolvedGridPage'));
 
     await act(async () => pending.reject(new Error('timeout')));
-    expect(stackPages()).toEqual(['StartScreen', 'PlaceholderPage']);
+    expect(stackPages()).toEqual(['StartScreen', 'GetInvolvedGridPage']);
   });
 });

@@ -250,10 +250,10 @@ describe('a failed update', () => {
     expect(stackPages()).toEqual(['StartScreen', 'MyProfilePage', 'ProgressDialog']);
 
     act(() => pushNamedAndRemoveAll('/login'));
-    await act(async () => push('PlaceholderPage', { title: 'Events' }));
+    await act(async () => push('GetInvolvedGridPage'));
     await act(async () => release());
 
-    expect(stackPages()).toEqual(['LoginPage', 'PlaceholderPage']);
+    expect(stackPages()).toEqual(['LoginPage', 'GetInvolvedGridPage']);
   });
 
   it('a failed upload closes the progress dialog, says so and sends nothing', async () => {

@@ -216,10 +216,10 @@ describe('the backend sign-in', () => {
     expect(stackPages()).toEqual(['StartScreen', 'LoginOtpPage', 'ProgressDialog']);
 
     act(() => pushNamedAndRemoveAll('/home'));
-    await act(async () => push('PlaceholderPage', { title: 'Events' }));
+    await act(async () => push('GetInvolvedGridPage'));
     await act(async () => release());
 
-    expect(stackPages()).toEqual(['DrawerPage', 'PlaceholderPage']);
+    expect(stackPages()).toEqual(['DrawerPage', 'GetInvolvedGridPage']);
   });
 
   it('offline shows the connection message and sends nothing', async () => {
