@@ -123,6 +123,9 @@ async function main(): Promise<void> {
     await page.getByTestId('webinar-join').click();
     await page.getByTestId('call-chat-list').waitFor();
     await page.getByTestId('video-call-chat-row').first().waitFor();
+    // The web build fetches its later pages once the first one is up: measured after that.
+    await page.waitForTimeout(3000);
+    await page.waitForLoadState('networkidle');
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

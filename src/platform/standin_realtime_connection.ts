@@ -328,16 +328,23 @@ function withChild(
 ): DatabaseValue | null {
   const children: DatabaseObject = {};
   if (typeof value === 'object' && value !== null) {
-    for (const [name, current] of Object.entries(value)) {
-      if (name !== key) defineChild(children, name, current);
+    for (const name of Object.keys(value)) {
+      if (name !== key) setChild(children, name, value[name]);
     }
   }
-  if (child !== null) defineChild(children, key, child);
+  if (child !== null) setChild(children, key, child);
   return Object.keys(children).length > 0 ? children : null;
 }
 
-/** Defined, not assigned, so that a key such as "__proto__" stays a plain key. */
-function defineChild(object: DatabaseObject, key: string, value: DatabaseValue): void {
+/**
+ * Assigned, which keeps a chat's 200 messages quick to copy; "__proto__" is defined instead, so
+ * that it stays a plain key.
+ */
+function setChild(object: DatabaseObject, key: string, value: DatabaseValue): void {
+  if (key !== '__proto__') {
+    object[key] = value;
+    return;
+  }
   Object.defineProperty(object, key, {
     value,
     enumerable: true,

@@ -91,15 +91,7 @@ function CommentListView({ channelName }: { channelName: string }) {
   };
   return (
     <View style={{ height: height / 4 }} testID="call-chat-list">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="call-chat-shade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={Colors.black} stopOpacity={0} />
-            <Stop offset="1" stopColor={CallColors.chatShade} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#call-chat-shade)" />
-      </Svg>
+      <ChatShade />
       <ScrollView onScroll={onScroll} scrollEventThrottle={100} keyboardShouldPersistTaps="handled">
         {rows.slice(0, drawn).map((row, index) => (
           // Rows drawn later by scrolling are older ones: they do not grow.
@@ -109,6 +101,21 @@ function CommentListView({ channelName }: { channelName: string }) {
     </View>
   );
 }
+
+/** The shade behind the messages; it never changes, so new messages leave it alone. */
+const ChatShade = memo(function ChatShade() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+      <Defs>
+        <LinearGradient id="call-chat-shade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={Colors.black} stopOpacity={0} />
+          <Stop offset="1" stopColor={CallColors.chatShade} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#call-chat-shade)" />
+    </Svg>
+  );
+});
 
 // The messages there when the list first loaded appear at once; only later ones grow.
 const ChatListRow = memo(function ChatListRow({
