@@ -149,6 +149,9 @@ async function throttledPage(browser: Browser, texts: string[], user: boolean): 
       JSON.stringify(JSON.stringify(storedUser)),
     );
   }
+  // The script runner names the observer's inner functions through a helper of its own, which
+  // the page lacks: a stand-in that leaves them as they are.
+  await context.addInitScript('globalThis.__name = (target) => target;');
   await context.addInitScript(observeTexts, texts);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

@@ -8,10 +8,11 @@ export const LazyVimeoFoldersList = lazyPage(
   async () => (await import('./vimeo_folders_list')).VimeoFoldersList,
 );
 
+// The player's gestures come with the other gesture views, in one chunk.
 export const LazyPlayVideo = lazyPage(
-  async () => (await import('../../../vimeo/play_video')).PlayVideo,
+  async () => (await import('../../../main/gesture_views')).PlayVideo,
 );
 
 export const LazyFullscreenPlayer = lazyPage(
-  async () => (await import('../../../vimeo/src/fullscreen_player')).FullscreenPlayer,
+  async () => (await import('../../../main/gesture_views')).FullscreenPlayer,
 );
