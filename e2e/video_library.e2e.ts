@@ -88,12 +88,15 @@ describe('the video libraries', () => {
     ]);
     const [before] = await videos(page);
     await sheet.getByRole('button', { name: ' 360p 30 fps' }).click();
+    // The new stream may start playing a moment before the seek to the saved second lands.
     const resumed = await waitForVideo(
       page,
-      (video) => video.src.endsWith('/360p.webm') && !video.paused,
-      'in 360p',
+      (video) =>
+        video.src.endsWith('/360p.webm') &&
+        !video.paused &&
+        Math.trunc(video.time) >= Math.trunc(before!.time),
+      'in 360p at the saved second',
     );
-    expect(Math.trunc(resumed.time)).toBeGreaterThanOrEqual(Math.trunc(before!.time));
     expect(resumed.time).toBeLessThan(before!.time + 1.5);
     await page.getByTestId('vimeo-quality-barrier').click();
 
