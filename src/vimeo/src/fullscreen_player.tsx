@@ -2,19 +2,19 @@
 // second it was handed, and gives the second at which it closes back to the inline player.
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { pop } from '../../main/navigation';
 import { type RootStackParamList } from '../../main/routes';
 import { services } from '../../platform/services';
 
-import { DoubleTapZones, tapGesture } from './double_tap_zones';
+import { tapGesture } from './double_tap_zones';
 import { type FullscreenHandoff, fullscreenHandoff } from './fullscreen_handoff';
 import { LandscapeFrame } from './landscape_frame';
 import { PlayerColors } from './player_colors';
+import { PlayerControls } from './player_controls';
 import { pauseThen, usePlayerCore } from './player_core';
-import { PlayerOverlay } from './player_overlay';
 import { videoBox, zoneRects, zonesInForce } from './player_rules';
 import { QualityLinks, type QualityMap } from './quality_links';
 import { InlaidQualitySheet } from './quality_sheet';
@@ -111,28 +111,14 @@ function FullscreenVideo({
                   />
                 </View>
               </GestureDetector>
-              {core.isReady ? (
-                <>
-                  <DoubleTapZones
-                    rects={rects}
-                    onSingleTap={core.toggleOverlay}
-                    onDoubleTap={core.doubleTap}
-                  />
-                  <PlayerOverlay
-                    kind="fullscreen"
-                    controller={controller}
-                    box={box}
-                    overlay={core.overlay}
-                    onPlayPause={core.togglePlay}
-                    onFullscreen={close}
-                    onSettings={core.openSheet}
-                  />
-                </>
-              ) : (
-                <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-                  <ActivityIndicator size="large" color={PlayerColors.played} />
-                </View>
-              )}
+              <PlayerControls
+                kind="fullscreen"
+                core={core}
+                controller={controller}
+                box={box}
+                rects={rects}
+                onFullscreen={close}
+              />
               {core.sheetOpen && (
                 <InlaidQualitySheet
                   height={box.videoHeight}
@@ -156,5 +142,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PlayerColors.page },
   surface: { position: 'absolute', top: 0 },
   hidden: { opacity: 0 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
 });

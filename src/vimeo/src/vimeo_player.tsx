@@ -9,11 +9,11 @@ import { type VideoController } from '../../platform/video_player';
 import { AppText } from '../../view/ui/app_text';
 import { FontSizes } from '../../view/ui/theme';
 
-import { DoubleTapZones, tapGesture } from './double_tap_zones';
+import { tapGesture } from './double_tap_zones';
 import { openFullscreenPlayer } from './fullscreen_handoff';
 import { PlayerColors } from './player_colors';
+import { PlayerControls } from './player_controls';
 import { pauseThen, type PlayerCore, usePlayerCore } from './player_core';
-import { PlayerOverlay } from './player_overlay';
 import { videoBox, zoneRects, zonesInForce } from './player_rules';
 import { firstStreamUrl, QualityLinks, type QualityMap } from './quality_links';
 import { ModalQualitySheet } from './quality_sheet';
@@ -167,32 +167,15 @@ function InlineVideo({
           )}
         </View>
       </GestureDetector>
-      {core.isReady ? (
-        <>
-          <DoubleTapZones
-            rects={rects}
-            onSingleTap={core.toggleOverlay}
-            onDoubleTap={core.doubleTap}
-          />
-          <PlayerOverlay
-            kind="inline"
-            controller={controller}
-            box={box}
-            overlay={core.overlay}
-            onPlayPause={core.togglePlay}
-            onFullscreen={onFullscreen}
-            onSettings={core.openSheet}
-          />
-        </>
-      ) : (
-        <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={PlayerColors.played}
-            testID="vimeo-player-loading"
-          />
-        </View>
-      )}
+      <PlayerControls
+        kind="inline"
+        core={core}
+        controller={controller}
+        box={box}
+        rects={rects}
+        onFullscreen={onFullscreen}
+        loadingTestID="vimeo-player-loading"
+      />
       <ModalQualitySheet
         visible={core.sheetOpen}
         keys={[...qualities.keys()]}
@@ -210,7 +193,6 @@ const styles = StyleSheet.create({
   player: { overflow: 'hidden' },
   surface: { position: 'absolute', top: 0 },
   hidden: { opacity: 0 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   spinner: { height: SPINNER_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   message: { height: SPINNER_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   messageText: { color: PlayerColors.controls, fontSize: FontSizes.body },
