@@ -9,6 +9,7 @@ import { SessionManager } from '../app/session_manager';
 import { StoreKeys } from '../app/store_keys';
 import { asJsonObjectArray } from '../model/json_fields';
 import { PurchaseDetailModel } from '../model/purchase_detail_model';
+import { isOnlineKind } from '../platform/connectivity';
 import { services } from '../platform/services';
 import { PostPurchaseRepo } from '../repository/post_purchase_repo';
 import { debugPrint } from '../util/debug_print';
@@ -64,7 +65,7 @@ export class PurchaseRecordQueue {
     void this.retryOwed();
     let online: boolean | null = null;
     const cancel = services().connectivity.onChange((kind) => {
-      const nowOnline = kind === 'mobile' || kind === 'wifi';
+      const nowOnline = isOnlineKind(kind);
       if (nowOnline && online === false) {
         this.retriesDone = 0;
         void this.retryOwed();

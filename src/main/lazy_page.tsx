@@ -1,9 +1,10 @@
 // Pages and heavy views loaded when first shown: their code (and the libraries only they use)
 // stays out of the start-up bundle. On the web each `import()` becomes a chunk of its own; on a
 // phone the module is in the bundle and only its top level waits until it is first shown.
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { isOnlineKind } from '../platform/connectivity';
 import { services } from '../platform/services';
 import { InternetUtil } from '../util/internet_util';
 import { ERROR_OCCUR_TEXT, NO_INTERNET_TEXT } from '../util/messages';
@@ -83,19 +84,17 @@ function useLoaded<Props>(loader: ReturnType<typeof loaderOf<Props>>) {
       shown = false;
     };
   }, [loader, attempt]);
-  const retry = () => {
+  const retry = useCallback(() => {
     setState({ failed: false });
     setAttempt((count) => count + 1);
-  };
+  }, []);
   // A load that failed for want of a connection starts again when one returns.
   useEffect(() => {
     if (!state.offline) return;
     return services().connectivity.onChange((kind) => {
-      if (kind !== 'mobile' && kind !== 'wifi') return;
-      setState({ failed: false });
-      setAttempt((count) => count + 1);
+      if (isOnlineKind(kind)) retry();
     });
-  }, [state.offline]);
+  }, [state.offline, retry]);
   return { ...state, retry };
 }
 

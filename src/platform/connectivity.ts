@@ -10,3 +10,8 @@ export interface Connectivity {
    */
   onChange(listener: (kind: ConnectionKind) => void): () => void;
 }
+
+/** Mobile data and Wi-Fi count as online; no other kind does. */
+export function isOnlineKind(kind: ConnectionKind): boolean {
+  return kind === 'mobile' || kind === 'wifi';
+}

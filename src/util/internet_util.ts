@@ -1,3 +1,4 @@
+import { isOnlineKind } from '../platform/connectivity';
 import { services } from '../platform/services';
 
 export class InternetUtil {
@@ -9,6 +10,6 @@ export class InternetUtil {
    */
   static async isInternetConnected(): Promise<boolean> {
     const kind = await services().connectivity.current();
-    return kind === 'mobile' || kind === 'wifi';
+    return isOnlineKind(kind);
   }
 }

@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { type ConnectionKind } from '../../platform/connectivity';
+import { type ConnectionKind, isOnlineKind } from '../../platform/connectivity';
 import { services } from '../../platform/services';
 
 import { AppText } from './app_text';
@@ -17,7 +17,7 @@ const ANIMATION_MS = 500;
 type Connection = 'unreported' | 'offline' | 'online';
 
 function connectionOf(kind: ConnectionKind): Connection {
-  return kind === 'mobile' || kind === 'wifi' ? 'online' : 'offline';
+  return isOnlineKind(kind) ? 'online' : 'offline';
 }
 
 export function NoInternetSubscriptionWidget() {

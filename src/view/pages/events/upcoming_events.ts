@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 
 import { type Event } from '../../../model/event';
-import { type ConnectionKind } from '../../../platform/connectivity';
+import { type ConnectionKind, isOnlineKind } from '../../../platform/connectivity';
 import { services } from '../../../platform/services';
 import { EventRepo } from '../../../repository/event_repo';
 import { debugPrint } from '../../../util/debug_print';
@@ -15,8 +15,6 @@ export interface UpcomingEvents {
   /** The last request that finished: its list, or its failure. */
   result?: { events: Event[] } | { failed: true };
 }
-
-const isOnline = (kind: ConnectionKind) => kind === 'mobile' || kind === 'wifi';
 
 export function useUpcomingEvents(): UpcomingEvents {
   const [state, setState] = useState<UpcomingEvents>({ loading: true });
@@ -48,7 +46,7 @@ export function useUpcomingEvents(): UpcomingEvents {
     const cancel = services().connectivity.onChange((kind) => {
       const changed = lastKind !== undefined && kind !== lastKind;
       lastKind = kind;
-      if (changed && isOnline(kind)) start();
+      if (changed && isOnlineKind(kind)) start();
     });
     return () => {
       disposed = true;

@@ -6,7 +6,7 @@ import { Constants } from '../../../app/constants';
 import { SessionManager } from '../../../app/session_manager';
 import { type HomeBloc } from '../../../bloc/home_bloc';
 import { pushNamedAndRemoveAll } from '../../../main/navigation';
-import { type ConnectionKind } from '../../../platform/connectivity';
+import { type ConnectionKind, isOnlineKind } from '../../../platform/connectivity';
 import { type DatabaseReference } from '../../../platform/realtime_database';
 import { services } from '../../../platform/services';
 import { HomePageRepository } from '../../../repository/home_page_repository';
@@ -98,7 +98,7 @@ export function startHomePage(
     const previous = reported;
     reported = kind;
     if (previous === undefined || kind === previous) return;
-    if (kind !== 'mobile' && kind !== 'wifi') return;
+    if (!isOnlineKind(kind)) return;
     homeBloc.loadHomePageData();
     loadStaticData();
   });
