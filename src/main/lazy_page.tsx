@@ -11,6 +11,7 @@ import { ERROR_OCCUR_TEXT, NO_INTERNET_TEXT } from '../util/messages';
 import { AppButton } from '../view/ui/app_button';
 import { AppText } from '../view/ui/app_text';
 import { Colors, FontSizes, Spacing } from '../view/ui/theme';
+import { TitleBar } from '../view/ui/title_bar';
 
 export type LazyPage<Props extends object> = ComponentType<Props> & {
   /**
@@ -113,14 +114,20 @@ export function lazyPage<Props extends object>(load: Load<Props>): LazyPage<Prop
     if (Component) return <Component {...props} />;
     if (failed) {
       return (
-        <View style={styles.page} testID="lazy-page-failed">
-          <AppText style={styles.message}>{offline ? NO_INTERNET_TEXT : ERROR_OCCUR_TEXT}</AppText>
-          <AppButton
-            text="Retry"
-            accessibilityLabel="Retry"
-            testID="lazy-page-retry"
-            onPress={retry}
-          />
+        <View style={styles.failedPage} testID="lazy-page-failed">
+          {/* The page's own bar has not loaded: a touch still needs a way back. */}
+          <TitleBar title="" leading="back" testID="lazy-page-title-bar" />
+          <View style={styles.page}>
+            <AppText style={styles.message}>
+              {offline ? NO_INTERNET_TEXT : ERROR_OCCUR_TEXT}
+            </AppText>
+            <AppButton
+              text="Retry"
+              accessibilityLabel="Retry"
+              testID="lazy-page-retry"
+              onPress={retry}
+            />
+          </View>
         </View>
       );
     }
@@ -154,6 +161,7 @@ export function lazyView<Props extends object>(
 }
 
 const styles = StyleSheet.create({
+  failedPage: { flex: 1, backgroundColor: Colors.background },
   page: {
     flex: 1,
     alignItems: 'center',
