@@ -23,7 +23,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { storedUser } from '../e2e/support/fixtures';
 import { type StandIn, startStandIn } from '../src/test/stand_in_process';
 
-import { exportWeb } from './web_export';
+import { exportApp, exportWeb } from './web_export';
 
 const ROOT = path.resolve(__dirname, '..');
 const ROUNDS = 5;
@@ -101,36 +101,49 @@ function assetsOf(webRoot: string): { startup: Asset[]; preloaded: Asset[]; lazy
 
 /**
  * Installed before the page's own scripts: resolves `window.__shown` with the page's clock when
- * every text is in the document and the font faces it is set in have loaded. A mutation
- * observer sees the texts arrive, so the figure is not a poll's step.
+ * every text is on the page and the font faces it is set in have loaded, and `window.__live` when
+ * the app itself has drawn them in its root (not the page's drawn copy of its first page). A
+ * mutation observer sees the texts arrive, so the figures are not a poll's steps.
  */
 function observeTexts(texts: string[]): void {
-  const target = window as unknown as { __shown: Promise<number> };
-  /** The elements whose own text holds one of the texts. */
+  const target = window as unknown as { __shown: Promise<number>; __live: Promise<number> };
+  const firstPaint = () => document.getElementById('first-paint')?.shadowRoot;
+  /** The elements whose own text holds one of the texts, on the page and in its drawn copy. */
   const holders = (): Element[] => {
     const found: Element[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.parentElement && texts.some((text) => node.textContent?.includes(text))) {
-        found.push(node.parentElement);
+    for (const root of [document.body, firstPaint()]) {
+      if (!root) continue;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement && texts.some((text) => node.textContent?.includes(text))) {
+          found.push(node.parentElement);
+        }
       }
     }
     return found;
   };
-  target.__shown = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      const shown = document.body?.textContent ?? '';
-      if (!texts.every((text) => shown.includes(text))) return;
-      observer.disconnect();
-      // Loads (or finds loaded) the faces the texts are set in; a system font resolves at once.
-      const faces = holders().map((element) => {
+  // Loads (or finds loaded) the faces the texts are set in; a system font resolves at once.
+  const facesLoaded = () =>
+    Promise.all(
+      holders().map((element) => {
         const style = getComputedStyle(element);
         return document.fonts.load(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`);
-      });
-      void Promise.all(faces).then(() => resolve(performance.now()));
+      }),
+    );
+  const whenShown = (shown: () => string) =>
+    new Promise<number>((resolve) => {
+      const check = () => {
+        if (!texts.every((text) => shown().includes(text))) return;
+        observer.disconnect();
+        void facesLoaded().then(() => resolve(performance.now()));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
     });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  target.__shown = whenShown(
+    () => (document.body?.textContent ?? '') + (firstPaint()?.textContent ?? ''),
+  );
+  target.__live = whenShown(() => document.getElementById('root')?.textContent ?? '');
 }
 
 async function throttledPage(browser: Browser, texts: string[], user: boolean): Promise<Page> {
@@ -160,27 +173,37 @@ async function throttledPage(browser: Browser, texts: string[], user: boolean): 
   return page;
 }
 
-const shownAt = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
+interface StartTimes {
+  /** The texts on the page, in their fonts. */
+  shown: number;
+  /** The same, drawn by the app itself. */
+  live: number;
+}
+
+const startTimes = (page: Page) =>
+  page.evaluate(async () => {
+    const target = window as unknown as { __shown: Promise<number>; __live: Promise<number> };
+    return { shown: await target.__shown, live: await target.__live };
+  });
 
 /** A fresh context's first load, until the texts show; the page's own milliseconds. */
-async function coldStart(browser: Browser, url: string, texts: string[]): Promise<number> {
+async function coldStart(browser: Browser, url: string, texts: string[]): Promise<StartTimes> {
   const page = await throttledPage(browser, texts, false);
   await page.goto(url);
-  const time = await shownAt(page);
+  const times = await startTimes(page);
   await page.context().close();
-  return time;
+  return times;
 }
 
 /** A signed-in reload after a first load has filled the browser's cache. */
-async function warmStart(browser: Browser, url: string, texts: string[]): Promise<number> {
+async function warmStart(browser: Browser, url: string, texts: string[]): Promise<StartTimes> {
   const page = await throttledPage(browser, texts, true);
   await page.goto(url);
-  await shownAt(page);
+  await startTimes(page);
   await page.reload();
-  const time = await shownAt(page);
+  const times = await startTimes(page);
   await page.context().close();
-  return time;
+  return times;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -198,7 +221,8 @@ async function main(): Promise<void> {
   try {
     const appRoot = process.argv[2]
       ? path.resolve(process.argv[2])
-      : (exportWeb(ROOT, path.join(workDir, 'app-dist')), path.join(workDir, 'app-dist'));
+      : path.join(workDir, 'app-dist');
+    if (!process.argv[2]) await exportApp(appRoot);
     const bareRoot = exportBarePage(workDir);
     const [app, bare] = await Promise.all([
       startStandIn({ withWebApp: true, webRoot: appRoot }),
@@ -211,7 +235,7 @@ async function main(): Promise<void> {
     const bareUrl = `${bare.origin}/`;
     const times = { appCold: [], bareCold: [], appWarm: [], bareWarm: [] } as Record<
       'appCold' | 'bareCold' | 'appWarm' | 'bareWarm',
-      number[]
+      StartTimes[]
     >;
     const run = {
       appCold: () => coldStart(browser!, appUrl, COLD_TEXTS),
@@ -239,16 +263,25 @@ async function main(): Promise<void> {
     printAssets('bare page start-up JS', bareAssets.startup);
     printAssets('app preloaded from the head (fonts)', appAssets.preloaded);
     printAssets('app start-up JS', appAssets.startup);
-    const ms = (values: number[]) => `${median(values).toFixed(0)} ms`;
+    printAssets('app page (with its drawn first page)', [assetOf(appRoot, 'index.html')]);
+    const middle = (all: StartTimes[], key: keyof StartTimes) => median(all.map((t) => t[key]));
+    const ms = (all: StartTimes[], key: keyof StartTimes) => `${middle(all, key).toFixed(0)} ms`;
     console.log(
       `medians of ${ROUNDS} at ${CPU_SLOWDOWN}x CPU throttling: ` +
-        `cold app ${ms(times.appCold)} / bare ${ms(times.bareCold)}, ` +
-        `warm app ${ms(times.appWarm)} / bare ${ms(times.bareWarm)}`,
+        `cold app ${ms(times.appCold, 'shown')} (drawn by the app ${ms(times.appCold, 'live')}) ` +
+        `/ bare ${ms(times.bareCold, 'shown')}, ` +
+        `warm app ${ms(times.appWarm, 'shown')} (drawn by the app ${ms(times.appWarm, 'live')}) ` +
+        `/ bare ${ms(times.bareWarm, 'shown')}`,
     );
-    const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
+    const ratio = (app: StartTimes[], bare: StartTimes[], key: keyof StartTimes) =>
+      `${(middle(app, key) / middle(bare, 'shown')).toFixed(2)}x`;
     console.log(
-      `ratios to the bare page: cold ${ratio(times.appCold, times.bareCold)}x, ` +
-        `warm ${ratio(times.appWarm, times.bareWarm)}x ` +
+      `the app's own drawing to the bare page: cold ${ratio(times.appCold, times.bareCold, 'live')}, ` +
+        `warm ${ratio(times.appWarm, times.bareWarm, 'live')}`,
+    );
+    console.log(
+      `ratios to the bare page: cold ${ratio(times.appCold, times.bareCold, 'shown')}, ` +
+        `warm ${ratio(times.appWarm, times.bareWarm, 'shown')} ` +
         `(start-up JS ${kb(sum(appAssets.startup, 'gzip'))} gzip)`,
     );
   } finally {

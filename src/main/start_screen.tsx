@@ -8,6 +8,8 @@ import { DrawerPage } from '../view/pages/home/drawer_page';
 import { LoginPage } from '../view/pages/sign_in/login_page';
 import { Colors } from '../view/ui/theme';
 
+import { removeFirstPaint } from './first_paint';
+
 const appIcon = require('../../assets/app_icon/app_icon.png');
 
 type StartState = 'waiting' | 'signedIn' | 'signedOut';
@@ -16,12 +18,16 @@ export function StartScreen() {
   const [state, setState] = useState<StartState>('waiting');
 
   useEffect(() => {
-    // Asked once; a failed check leaves the icon, as the answer never arrives.
+    // Asked once; a failed check leaves the icon, as the answer never arrives (the page's drawn
+    // copy of a first page goes, since neither page comes).
     SessionManager.isUserLogin().then(
       (signedIn) => setState(signedIn ? 'signedIn' : 'signedOut'),
-      () => {},
+      removeFirstPaint,
     );
   }, []);
+  useEffect(() => {
+    if (state !== 'waiting') removeFirstPaint();
+  }, [state]);
 
   if (state === 'signedIn') return <DrawerPage />;
   if (state === 'signedOut') return <LoginPage />;
