@@ -1,6 +1,7 @@
 // The local implementations of every platform service, as the app runs here.
 import { serviceOrigin } from './backend_settings';
 import { DeferredAudioPlayer } from './deferred_audio_player';
+import { DeferredPaymentGateway } from './deferred_payment_gateway';
 import { createAppLifecycle } from './expo_app_lifecycle';
 import { createBackKey } from './expo_back_key';
 import { createCallPermissions } from './expo_call_permissions';
@@ -20,7 +21,6 @@ import { type PlatformServices } from './services';
 import { StandInAuthService } from './standin_auth_service';
 import { StandInFileStorage } from './standin_file_storage';
 import { LocalInAppUpdate } from './standin_in_app_update';
-import { StandInPaymentGateway } from './standin_payment_gateway';
 import { LocalPushMessaging } from './standin_push_messaging';
 import { realtimeDatabaseUrl, StandInRealtimeDatabase } from './standin_realtime_database';
 import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './standin_social_sign_in';
@@ -31,6 +31,12 @@ import { LocalVideoPlatformPlayer, type OpenPlayerPage } from './standin_video_p
 const expoAudioPlayers = onDemand(async () => {
   const { ExpoAudioPlayer } = await import('./expo_audio_player');
   return () => new ExpoAudioPlayer();
+});
+
+// The gateway's checkout is needed by the shop's purchases alone: fetched when first opened.
+const standInPaymentGateways = onDemand(async () => {
+  const { StandInPaymentGateway } = await import('./standin_payment_gateway');
+  return () => new StandInPaymentGateway();
 });
 
 export interface LocalServiceHosts {
@@ -54,7 +60,7 @@ export function createLocalServices({
     device: createDeviceInfo(),
     orientation: createOrientationLock(),
     storePurchase: new LocalStorePurchaseService(),
-    createPaymentGateway: () => new StandInPaymentGateway(),
+    createPaymentGateway: () => new DeferredPaymentGateway(standInPaymentGateways),
     auth,
     googleSignIn: new LocalGoogleSignIn(),
     facebookLogin: new LocalFacebookLogin(),
