@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { onDemand } from '../platform/on_demand';
 import { installTestServices } from '../test/test_services';
 import { ERROR_OCCUR_TEXT, NO_INTERNET_TEXT } from '../util/messages';
 
-import { lazyPage, lazyView, preloadRegisteredPages } from './lazy_page';
+import { lazyPage, lazyView, preloadRegisteredPages, WithService } from './lazy_page';
 
 jest.unmock('./lazy_page');
 
@@ -106,6 +107,25 @@ describe('lazyView', () => {
   });
 });
 
+describe('WithService', () => {
+  it('shows the loading state until the service is there, a failed fetch as a failed page', async () => {
+    const { load, attempts } = controlledLoad();
+    const service = onDemand(load);
+    const page = (
+      <WithService service={service}>{(Course) => <Course title="Zestara at Home" />}</WithService>
+    );
+
+    render(page);
+    expect(screen.getByTestId('lazy-page-loading')).toBeTruthy();
+    await act(async () => attempts[0].reject());
+    expect(screen.getByTestId('lazy-page-failed')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('lazy-page-retry'));
+    await act(async () => attempts[1].resolve());
+    expect(screen.getByText('Course: Zestara at Home')).toBeTruthy();
+  });
+});
+
 describe('preloadRegisteredPages', () => {
   it('starts the load of every registered page, so that their openings need none', async () => {
     const first = controlledLoad();
@@ -120,5 +140,13 @@ describe('preloadRegisteredPages', () => {
     render(<FirstPage title="Laughter Club Basics" />);
     expect(screen.getByText('Course: Laughter Club Basics')).toBeTruthy();
     expect(first.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the fetch of the services fetched on demand too', () => {
+    const { load } = controlledLoad();
+    onDemand(load);
+
+    preloadRegisteredPages();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { type ComponentType, type ReactNode, useCallback, useEffect, useState } 
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isOnlineKind } from '../platform/connectivity';
+import { fetchAllOnDemand, onDemand, type OnDemand } from '../platform/on_demand';
 import { services } from '../platform/services';
 import { InternetUtil } from '../util/internet_util';
 import { ERROR_OCCUR_TEXT, NO_INTERNET_TEXT } from '../util/messages';
@@ -23,57 +24,33 @@ export type LazyPage<Props extends object> = ComponentType<Props> & {
 
 type Load<Props> = () => Promise<ComponentType<Props>>;
 
-/** Every registered page and view, for loading them all once the first page is up. */
-const registered: { preload(): void }[] = [];
-
 /**
- * Starts loading every page and view registered so far, so that their later openings need no
- * network (the web build fetches each from the server). A failed load is tried again when its
- * page is opened.
+ * Starts loading every page and view registered so far, and every service fetched on demand, so
+ * that their later openings need no network (the web build fetches each from the server). A
+ * failed load is tried again when its page is opened.
  */
 export function preloadRegisteredPages(): void {
-  for (const loader of registered) loader.preload();
+  fetchAllOnDemand();
 }
 
-/** One load at a time; a failed load is forgotten, so that the next attempt loads anew. */
+/** A page's or view's code. */
 function loaderOf<Props>(load: Load<Props>) {
-  const loader = {
-    loaded: undefined as ComponentType<Props> | undefined,
-    loading: undefined as Promise<ComponentType<Props>> | undefined,
-    fetch(): Promise<ComponentType<Props>> {
-      loader.loading ??= load().then(
-        (component) => (loader.loaded = component),
-        (error: unknown) => {
-          loader.loading = undefined;
-          throw error;
-        },
-      );
-      return loader.loading;
-    },
-    preload(): void {
-      loader.fetch().catch(() => {});
-    },
-  };
-  registered.push(loader);
-  return loader;
+  const loader = onDemand(load);
+  return { loader, preload: () => void loader.load().catch(() => {}) };
 }
 
-/** The loaded component, or whether its load failed, and a new attempt after a failure. */
-function useLoaded<Props>(loader: ReturnType<typeof loaderOf<Props>>) {
+/** The loaded value, or whether its load failed, and a new attempt after a failure. */
+function useLoaded<T>(loader: OnDemand<T>) {
   const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<{
-    Component?: ComponentType<Props>;
-    failed: boolean;
-    offline?: boolean;
-  }>(() => ({
-    Component: loader.loaded,
+  const [state, setState] = useState<{ value?: T; failed: boolean; offline?: boolean }>(() => ({
+    value: loader.loaded,
     failed: false,
   }));
   useEffect(() => {
     let shown = true;
-    loader.fetch().then(
-      (Component) =>
-        shown && setState((now) => (now.Component ? now : { Component, failed: false })),
+    loader.load().then(
+      (value) =>
+        shown && setState((now) => (now.value !== undefined ? now : { value, failed: false })),
       () => {
         // Without a connection the user can mend it, and is told so.
         void InternetUtil.isInternetConnected()
@@ -100,20 +77,16 @@ function useLoaded<Props>(loader: ReturnType<typeof loaderOf<Props>>) {
 }
 
 /**
- * A page whose code `load` fetches on its first opening, with a light loading state until then.
- * A failed load (a chunk the network could not deliver) offers to try again, and without a
- * connection says so and tries again by itself when the connection returns.
- *
- * Register a page as `lazyPage(() => import('../view/pages/x/x_page').then((m) => m.XPage))`.
+ * What a page shows until `loader` has loaded: a light loading state, and after a failed load (a
+ * chunk the network could not deliver) an offer to try again, which without a connection says so
+ * and tries again by itself when the connection returns.
  */
-export function lazyPage<Props extends object>(load: Load<Props>): LazyPage<Props> {
-  const loader = loaderOf(load);
-
-  function LazyLoadedPage(props: Props) {
-    const { Component, failed, offline, retry } = useLoaded(loader);
-    if (Component) return <Component {...props} />;
-    if (failed) {
-      return (
+function useLoadedPage<T>(loader: OnDemand<T>): { value: T } | { placeholder: ReactNode } {
+  const { value, failed, offline, retry } = useLoaded(loader);
+  if (value !== undefined) return { value };
+  if (failed) {
+    return {
+      placeholder: (
         <View style={styles.failedPage} testID="lazy-page-failed">
           {/* The page's own bar has not loaded: a touch still needs a way back. */}
           <TitleBar title="" leading="back" testID="lazy-page-title-bar" />
@@ -129,16 +102,36 @@ export function lazyPage<Props extends object>(load: Load<Props>): LazyPage<Prop
             />
           </View>
         </View>
-      );
-    }
-    return (
+      ),
+    };
+  }
+  return {
+    placeholder: (
       <View style={styles.page} testID="lazy-page-loading">
         <ActivityIndicator color={Colors.primary} accessibilityLabel="Loading" />
       </View>
-    );
+    ),
+  };
+}
+
+/**
+ * A page whose code `load` fetches on its first opening, with a light loading state until then.
+ * A failed load (a chunk the network could not deliver) offers to try again, and without a
+ * connection says so and tries again by itself when the connection returns.
+ *
+ * Register a page as `lazyPage(() => import('../view/pages/x/x_page').then((m) => m.XPage))`.
+ */
+export function lazyPage<Props extends object>(load: Load<Props>): LazyPage<Props> {
+  const { loader, preload } = loaderOf(load);
+
+  function LazyLoadedPage(props: Props) {
+    const page = useLoadedPage(loader);
+    if ('placeholder' in page) return page.placeholder;
+    const Component = page.value;
+    return <Component {...props} />;
   }
 
-  return Object.assign(LazyLoadedPage, { preload: () => loader.preload() });
+  return Object.assign(LazyLoadedPage, { preload });
 }
 
 /**
@@ -150,14 +143,29 @@ export function lazyView<Props extends object>(
   load: Load<Props>,
   placeholder: (props: Props) => ReactNode,
 ): LazyPage<Props> {
-  const loader = loaderOf(load);
+  const { loader, preload } = loaderOf(load);
 
   function LazyLoadedView(props: Props) {
-    const { Component } = useLoaded(loader);
+    const { value: Component } = useLoaded(loader);
     return Component ? <Component {...props} /> : placeholder(props);
   }
 
-  return Object.assign(LazyLoadedView, { preload: () => loader.preload() });
+  return Object.assign(LazyLoadedView, { preload });
+}
+
+/**
+ * A page that needs a service fetched on demand: until it has loaded, and when its load failed,
+ * the page shows what a lazy page shows meanwhile; then `children` with the service.
+ */
+export function WithService<T>({
+  service,
+  children,
+}: {
+  service: OnDemand<T>;
+  children: (loaded: T) => ReactNode;
+}) {
+  const page = useLoadedPage(service);
+  return 'placeholder' in page ? page.placeholder : children(page.value);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 // The local implementations of every platform service, as the app runs here.
-import { type AudioPlayer } from './audio_player';
 import { serviceOrigin } from './backend_settings';
+import { DeferredAudioPlayer } from './deferred_audio_player';
+import { DeferredPaymentGateway } from './deferred_payment_gateway';
 import { createAppLifecycle } from './expo_app_lifecycle';
-import type * as ExpoAudioPlayerModule from './expo_audio_player';
 import { createBackKey } from './expo_back_key';
 import { createCallPermissions } from './expo_call_permissions';
 import { createConnectivity } from './expo_connectivity';
@@ -15,35 +15,29 @@ import { ExpoPicturePicker } from './expo_picture_picker';
 import { asyncStorageDisk } from './expo_preference_store';
 import { createSecretStore } from './expo_secret_store';
 import { createShareSheet } from './expo_share_sheet';
-import type * as ExpoVideoPlaybackModule from './expo_video_playback';
+import { onDemand } from './on_demand';
 import { PreferenceStore } from './preference_store';
 import { type PlatformServices } from './services';
 import { StandInAuthService } from './standin_auth_service';
 import { StandInFileStorage } from './standin_file_storage';
 import { LocalInAppUpdate } from './standin_in_app_update';
-import { StandInPaymentGateway } from './standin_payment_gateway';
 import { LocalPushMessaging } from './standin_push_messaging';
 import { realtimeDatabaseUrl, StandInRealtimeDatabase } from './standin_realtime_database';
-import { signallingUrl } from './standin_signalling_connection';
 import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './standin_social_sign_in';
 import { LocalStorePurchaseService } from './standin_store_purchase';
-import { createStandInVideoCallService } from './standin_video_call_engine';
 import { LocalVideoPlatformPlayer, type OpenPlayerPage } from './standin_video_platform_player';
-import { type VideoPlayback } from './video_player';
 
-// The media modules are needed by the pages that play sound or video alone: each is loaded when
-// first used, not at start-up.
-function createExpoAudioPlayer(): AudioPlayer {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-  const audio: typeof ExpoAudioPlayerModule = require('./expo_audio_player');
-  return new audio.ExpoAudioPlayer();
-}
+// The sound library is needed by the pages that play sound alone: fetched when first used.
+const expoAudioPlayers = onDemand(async () => {
+  const { ExpoAudioPlayer } = await import('./expo_audio_player');
+  return () => new ExpoAudioPlayer();
+});
 
-function expoVideoPlayback(): VideoPlayback {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-  const video: typeof ExpoVideoPlaybackModule = require('./expo_video_playback');
-  return video.expoVideoPlayback;
-}
+// The gateway's checkout is needed by the shop's purchases alone: fetched when first opened.
+const standInPaymentGateways = onDemand(async () => {
+  const { StandInPaymentGateway } = await import('./standin_payment_gateway');
+  return () => new StandInPaymentGateway();
+});
 
 export interface LocalServiceHosts {
   /** Opens the app's own page that plays the stand-in's video of a video platform link. */
@@ -66,7 +60,7 @@ export function createLocalServices({
     device: createDeviceInfo(),
     orientation: createOrientationLock(),
     storePurchase: new LocalStorePurchaseService(),
-    createPaymentGateway: () => new StandInPaymentGateway(),
+    createPaymentGateway: () => new DeferredPaymentGateway(standInPaymentGateways),
     auth,
     googleSignIn: new LocalGoogleSignIn(),
     facebookLogin: new LocalFacebookLogin(),
@@ -75,8 +69,8 @@ export function createLocalServices({
     pictures: new ExpoPicturePicker(),
     links: createLinkOpener(),
     videoPlatformPlayer: new LocalVideoPlatformPlayer(openVideoPlatformPlayerPage),
-    createAudioPlayer: createExpoAudioPlayer,
-    videoPlayback: expoVideoPlayback,
+    createAudioPlayer: () => new DeferredAudioPlayer(expoAudioPlayers),
+    videoPlayback: onDemand(async () => (await import('./expo_video_playback')).expoVideoPlayback),
     push: new LocalPushMessaging(),
     database: new StandInRealtimeDatabase({ url: realtimeDatabaseUrl(serviceOrigin()), auth }),
     http: new FetchHttpClient(),
@@ -84,7 +78,11 @@ export function createLocalServices({
     inAppUpdate: new LocalInAppUpdate(),
     shareSheet: createShareSheet(),
     backKey: createBackKey(popTopPage),
-    videoCall: createStandInVideoCallService({ url: signallingUrl(serviceOrigin()), auth }),
+    videoCall: onDemand(async () => {
+      const engine = await import('./standin_video_call_engine');
+      const url = engine.signallingUrl(serviceOrigin());
+      return engine.createStandInVideoCallService({ url, auth });
+    }),
     callPermissions: createCallPermissions(),
     keepAwake: createKeepAwake(),
     appLifecycle: createAppLifecycle(),

@@ -12,6 +12,7 @@ import { type HttpClient } from './http_client';
 import { type InAppUpdateService } from './in_app_update';
 import { type KeepAwake } from './keep_awake';
 import { type LinkOpener } from './link_opener';
+import { type OnDemand } from './on_demand';
 import { type OrientationLock } from './orientation';
 import { type PaymentGateway } from './payment_gateway';
 import { type PicturePicker } from './picture_picker';
@@ -49,8 +50,8 @@ export interface PlatformServices {
   videoPlatformPlayer: VideoPlatformPlayer;
   /** A new sound player for each audio bar. */
   createAudioPlayer: AudioPlayerFactory;
-  /** Network videos in the ready-made player; loaded when first asked for. */
-  videoPlayback: () => VideoPlayback;
+  /** Network videos in the ready-made player; fetched when first asked for. */
+  videoPlayback: OnDemand<VideoPlayback>;
   push: PushMessagingService;
   database: RealtimeDatabase;
   http: HttpClient;
@@ -58,8 +59,8 @@ export interface PlatformServices {
   inAppUpdate: InAppUpdateService;
   shareSheet: ShareSheet;
   backKey: BackKey;
-  /** The live-video service of the calls. */
-  videoCall: VideoCallService;
+  /** The live-video service of the calls; fetched when first asked for. */
+  videoCall: OnDemand<VideoCallService>;
   callPermissions: CallPermissions;
   keepAwake: KeepAwake;
   appLifecycle: AppLifecycle;

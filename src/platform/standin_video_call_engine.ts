@@ -35,6 +35,9 @@ export interface StandInVideoCallOptions {
   WebSocket?: WebSocketConstructor;
 }
 
+// Where the engine connects, fetched with it: one chunk for the whole service.
+export { signallingUrl } from './standin_signalling_connection';
+
 const DEFAULT_VIDEO = { width: 640, height: 360, frameRate: 15 };
 
 export function createStandInVideoCallService(options: StandInVideoCallOptions): VideoCallService {

@@ -4,6 +4,7 @@
 import { serviceOrigin } from '../platform/backend_settings';
 import { type AppPlatform, type DeviceInfo } from '../platform/device_info';
 import { FetchHttpClient } from '../platform/expo_http_client';
+import { type OnDemand } from '../platform/on_demand';
 import { PreferenceStore } from '../platform/preference_store';
 import { type PushInbox } from '../platform/push_inbox';
 import { type SecretStore } from '../platform/secret_store';
@@ -62,6 +63,13 @@ class MemorySecrets implements SecretStore {
   }
 }
 
+/** A service fetched on demand, here at hand from the start. */
+type Loaded<T> = OnDemand<T> & { readonly loaded: T };
+
+function alreadyLoaded<T>(value: T): Loaded<T> {
+  return { loaded: value, load: async () => value };
+}
+
 export interface TestServices extends PlatformServices {
   disk: MemoryDisk;
   auth: FakeAuth;
@@ -75,7 +83,7 @@ export interface TestServices extends PlatformServices {
   videoPlatformPlayer: LocalVideoPlatformPlayer;
   /** The sound players the pages made, newest last. */
   audioPlayers: FakeAudioPlayers;
-  videoPlayback: () => FakeVideoPlayback;
+  videoPlayback: Loaded<FakeVideoPlayback>;
   orientation: RecordingOrientation;
   /** A `FakePushMessaging` unless a test hands in another. */
   push: PushInbox;
@@ -83,7 +91,7 @@ export interface TestServices extends PlatformServices {
   inAppUpdate: LocalInAppUpdate;
   shareSheet: RecordingShareSheet;
   backKey: FakeBackKey;
-  videoCall: FakeVideoCallService;
+  videoCall: Loaded<FakeVideoCallService>;
   callPermissions: FakeCallPermissions;
   keepAwake: FakeKeepAwake;
   appLifecycle: FakeAppLifecycle;
@@ -94,7 +102,6 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
   const disk = overrides.disk ?? new MemoryDisk();
   const auth = overrides.auth ?? new FakeAuth();
   const audioPlayers = overrides.audioPlayers ?? new FakeAudioPlayers();
-  const videoPlayback = new FakeVideoPlayback();
   let preferences: Promise<PreferenceStore> | undefined;
   const testServices: TestServices = {
     disk,
@@ -114,7 +121,7 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
     videoPlatformPlayer: new LocalVideoPlatformPlayer(() => {}),
     audioPlayers,
     createAudioPlayer: audioPlayers.create,
-    videoPlayback: () => videoPlayback,
+    videoPlayback: alreadyLoaded(new FakeVideoPlayback()),
     push: new FakePushMessaging(),
     // Connects on first use only.
     database: new StandInRealtimeDatabase({
@@ -127,7 +134,7 @@ export function installTestServices(overrides: Partial<TestServices> = {}): Test
     inAppUpdate: new LocalInAppUpdate(),
     shareSheet: new RecordingShareSheet(),
     backKey: new FakeBackKey(),
-    videoCall: new FakeVideoCallService(),
+    videoCall: alreadyLoaded(new FakeVideoCallService()),
     callPermissions: new FakeCallPermissions(),
     keepAwake: new FakeKeepAwake(),
     appLifecycle: new FakeAppLifecycle(),

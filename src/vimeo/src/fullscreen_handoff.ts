@@ -2,10 +2,12 @@
 // which the page was closed. Page parameters stay plain data: the controller waits here, under
 // the key the page is opened with.
 import { push } from '../../main/navigation';
-import { type VideoController } from '../../platform/video_player';
+import { type VideoController, type VideoPlayback } from '../../platform/video_player';
 
 export interface FullscreenHandoff {
   videoId: string;
+  /** The playback service that made the controller, for the page's views and streams. */
+  playback: VideoPlayback;
   controller: VideoController;
   initFuture: Promise<void>;
   /** Whole seconds. */

@@ -36,7 +36,9 @@ function FullscreenVideo({
 }: {
   handoff: FullscreenHandoff & { close: (position: number) => void };
 }) {
+  const { playback } = handoff;
   const core = usePlayerCore({
+    playback,
     initialStream: {
       controller: handoff.controller,
       initFuture: handoff.initFuture,
@@ -50,7 +52,6 @@ function FullscreenVideo({
   const [links] = useState(() => new QualityLinks(handoff.videoId));
   const [qualities, setQualities] = useState<QualityMap>(new Map());
   const aspectRatio = useVideoValue(controller, aspectRatioOf);
-  const playback = services().videoPlayback();
 
   useEffect(() => {
     handoff.controller.play();

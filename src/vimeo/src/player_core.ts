@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { services } from '../../platform/services';
-import { type VideoController } from '../../platform/video_player';
+import { type VideoController, type VideoPlayback } from '../../platform/video_player';
 
 import { type ZoneSide } from './double_tap_zones';
 import { appliesPendingSeek, doubleTapTarget } from './player_rules';
@@ -43,13 +43,20 @@ export interface PendingSeek {
 }
 
 export interface PlayerCoreOptions {
+  /** Makes the controllers of the player's own streams. */
+  playback: VideoPlayback;
   initialStream?: Stream;
   initialSeek: PendingSeek;
   /** The full-screen page seeks whatever the video's length; the inline player only past 2 s. */
   seeksShortVideos: boolean;
 }
 
-export function usePlayerCore({ initialStream, initialSeek, seeksShortVideos }: PlayerCoreOptions) {
+export function usePlayerCore({
+  playback,
+  initialStream,
+  initialSeek,
+  seeksShortVideos,
+}: PlayerCoreOptions) {
   const [stream, setStream] = useState<Stream | undefined>(initialStream);
   const [readyController, setReadyController] = useState<VideoController>();
   const [overlay, setOverlay] = useState(true);
@@ -116,7 +123,7 @@ export function usePlayerCore({ initialStream, initialSeek, seeksShortVideos }: 
     /** Starts playing a stream of the player's own, looping, at the second saved. */
     playOwnStream(url: string) {
       controller?.pause();
-      const next = services().videoPlayback().createController(url);
+      const next = playback.createController(url);
       next.setLooping(true);
       pending.current.seekPending = true;
       setStream({

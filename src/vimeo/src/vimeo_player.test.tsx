@@ -32,7 +32,7 @@ beforeEach(() => {
   services = installTestServices({ http: backend });
 });
 
-const controllers = () => services.videoPlayback().controllers;
+const controllers = () => services.videoPlayback.loaded.controllers;
 const topPage = () => navigationRef.getCurrentRoute()?.name;
 
 /** The video's page, its first stream loaded (of `duration` seconds) and at `position`. */

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { services } from '../../platform/services';
-import { type VideoController } from '../../platform/video_player';
+import { type VideoController, type VideoPlayback } from '../../platform/video_player';
 import { AppText } from '../../view/ui/app_text';
 import { FontSizes } from '../../view/ui/theme';
 
@@ -27,15 +27,17 @@ export const NO_STREAM_TEXT = 'This video cannot be played.';
 export interface VimeoPlayerProps {
   videoId: string;
   autoPlay: boolean;
+  playback: VideoPlayback;
 }
 
 const aspectRatioOf = (progress: { aspectRatio: number }) => progress.aspectRatio;
 
-export function VimeoPlayer({ videoId, autoPlay }: VimeoPlayerProps) {
+export function VimeoPlayer({ videoId, autoPlay, playback }: VimeoPlayerProps) {
   const screen = useWindowDimensions();
   const [links] = useState(() => new QualityLinks(videoId));
   const [qualities, setQualities] = useState<QualityMap | null>();
   const core = usePlayerCore({
+    playback,
     initialSeek: { savedPosition: 0, seekPending: false },
     seeksShortVideos: false,
   });
@@ -54,7 +56,7 @@ export function VimeoPlayer({ videoId, autoPlay }: VimeoPlayerProps) {
       setQualities(map);
       const url = firstStreamUrl(map);
       if (url === undefined) return;
-      const controller = services().videoPlayback().createController(url);
+      const controller = playback.createController(url);
       setStream({
         controller,
         initFuture: controller.initialise(),
@@ -66,7 +68,7 @@ export function VimeoPlayer({ videoId, autoPlay }: VimeoPlayerProps) {
     return () => {
       open = false;
     };
-  }, [links, setStream, autoPlay]);
+  }, [links, setStream, autoPlay, playback]);
 
   const controller = stream?.controller;
 
@@ -78,6 +80,7 @@ export function VimeoPlayer({ videoId, autoPlay }: VimeoPlayerProps) {
     const { controller, initFuture } = stream;
     void openFullscreenPlayer({
       videoId,
+      playback,
       controller,
       initFuture,
       startPosition: Math.trunc(controller.progress.position),
@@ -85,7 +88,7 @@ export function VimeoPlayer({ videoId, autoPlay }: VimeoPlayerProps) {
       resumeAfterFullscreen.current = position;
       setInFullscreen(false);
     });
-  }, [inFullscreen, stream, videoId]);
+  }, [inFullscreen, stream, videoId, playback]);
   const { resumeAt } = core;
   useEffect(() => {
     const position = resumeAfterFullscreen.current;
@@ -109,6 +112,7 @@ export function VimeoPlayer({ videoId, autoPlay }: VimeoPlayerProps) {
   return (
     <InlineVideo
       core={core}
+      playback={playback}
       controller={controller}
       screen={screen}
       qualities={qualities ?? new Map()}
@@ -128,6 +132,7 @@ function Spinner({ width }: { width: number }) {
 
 function InlineVideo({
   core,
+  playback,
   controller,
   screen,
   qualities,
@@ -135,13 +140,13 @@ function InlineVideo({
   onFullscreen,
 }: {
   core: PlayerCore;
+  playback: VideoPlayback;
   controller: VideoController;
   screen: { width: number; height: number };
   qualities: QualityMap;
   showsVideo: boolean;
   onFullscreen: () => void;
 }) {
-  const playback = services().videoPlayback();
   const aspectRatio = useVideoValue(controller, aspectRatioOf);
   const box = videoBox(screen, screen.height >= screen.width, aspectRatio);
   const area = { width: screen.width, height: box.videoHeight };

@@ -77,7 +77,7 @@ describe('the set-up', () => {
     ],
   ])('%s', async (_, isHost, roleSteps) => {
     const { services, database } = await openCallPage({ isHost });
-    const engine = services.videoCall.engine;
+    const engine = services.videoCall.loaded.engine;
 
     expect(engine.calls).toEqual([
       'enableVideo',
@@ -94,7 +94,7 @@ describe('the set-up', () => {
 
   it('shows each host as the engine reports it, and waits again when the last goes', async () => {
     const { services } = await openCallPage();
-    const { handler } = services.videoCall.engine;
+    const { handler } = services.videoCall.loaded.engine;
 
     act(() => handler.userJoined?.(1, 0));
     act(() => handler.userJoined?.(40, 0));
@@ -110,14 +110,14 @@ describe('the set-up', () => {
 
   it('reports a join that fails, sends nothing and counts nothing', async () => {
     const shell = await openHomeShell();
-    shell.services.videoCall.failing = 'joinChannel';
+    shell.services.videoCall.loaded.failing = 'joinChannel';
     await act(async () => {
       replace('WebinarJoinPage', { ...CALL, isHost: true });
       await settle();
     });
 
     expect(await screen.findByText('Error occur. Please try again')).toBeTruthy();
-    expect(shell.services.videoCall.engine.calls.at(-1)).toBe('leaveChannel');
+    expect(shell.services.videoCall.loaded.engine.calls.at(-1)).toBe('leaveChannel');
     expect(shell.database.read(['webinar_viewer', '57'])).toBeNull();
   });
 });
@@ -125,7 +125,7 @@ describe('the set-up', () => {
 describe("the hosts' toolbar", () => {
   it('mutes, then unmutes, the icon changing before the audio', async () => {
     const { services } = await openCallPage({ isHost: true });
-    const engine = services.videoCall.engine;
+    const engine = services.videoCall.loaded.engine;
 
     fireEvent.press(screen.getByLabelText('Mute'));
     expect(screen.getByLabelText('Unmute')).toBeTruthy();
@@ -143,7 +143,7 @@ describe("the hosts' toolbar", () => {
     await act(settle);
 
     expect(screen.getByTestId('video-call-end-page')).toBeTruthy();
-    expect(services.videoCall.engine.calls.slice(-2)).toEqual(['leaveChannel', 'destroy']);
+    expect(services.videoCall.loaded.engine.calls.slice(-2)).toEqual(['leaveChannel', 'destroy']);
     expect(services.keepAwake.active.size).toBe(0);
   });
 });

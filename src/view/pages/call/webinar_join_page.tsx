@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../../app/constants';
+import { WithService } from '../../../main/lazy_page';
 import { navigationRef, pop } from '../../../main/navigation';
 import { type RootStackParamList, type WebinarJoinParams } from '../../../main/routes';
 import { services } from '../../../platform/services';
@@ -17,6 +18,7 @@ import {
   CLIENT_ROLE_AUDIENCE,
   CLIENT_ROLE_BROADCASTER,
   type VideoCallEngine,
+  type VideoCallService,
 } from '../../../platform/video_call_engine';
 import { incrementViewerCount } from '../../../repository/call_chat_store';
 import { AdaptiveAlertDialog } from '../../../util/adaptive_alert_dialog';
@@ -82,9 +84,18 @@ async function initialize(
   await engine.joinChannel(null, params.channelName, null, params.isHost ? params.userId : 0);
 }
 
-export function WebinarJoinPage({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'WebinarJoinPage'>) {
+type WebinarJoinPageProps = NativeStackScreenProps<RootStackParamList, 'WebinarJoinPage'>;
+
+/** The call starts once the live-video service's code is there. */
+export function WebinarJoinPage(props: WebinarJoinPageProps) {
+  return (
+    <WithService service={services().videoCall}>
+      {(videoCall) => <WebinarCall {...props} videoCall={videoCall} />}
+    </WithService>
+  );
+}
+
+function WebinarCall({ route, videoCall }: WebinarJoinPageProps & { videoCall: VideoCallService }) {
   const params = route.params;
   const { channelName, sessionTitle, user, isHost } = params;
   const insets = useSafeAreaInsets();
@@ -107,7 +118,7 @@ export function WebinarJoinPage({
   }, []);
 
   useEffect(() => {
-    const { keepAwake, videoCall } = services();
+    const { keepAwake } = services();
     let alive = true;
     let made: VideoCallEngine | null = null;
     keepAwake.activate(KEEP_AWAKE_TAG);
@@ -178,7 +189,7 @@ export function WebinarJoinPage({
     void engine?.muteLocalAudioStream(next).catch(() => undefined);
   };
 
-  const { LocalView, RemoteView } = services().videoCall;
+  const { LocalView, RemoteView } = videoCall;
   const views = [
     ...(isHost ? [<LocalView key="local" engine={engine} testID="call-local-view" />] : []),
     ...remoteUids.map((uid) => (

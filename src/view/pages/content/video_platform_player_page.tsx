@@ -3,33 +3,48 @@
 // key leaves it.
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { WithService } from '../../../main/lazy_page';
 import { pop } from '../../../main/navigation';
 import { type RootStackParamList } from '../../../main/routes';
+import { services } from '../../../platform/services';
+import { type VideoPlayback } from '../../../platform/video_player';
 import { Colors, IconSizes, Spacing } from '../../ui/theme';
 import { MaterialCommunityIcons } from '../../ui/vector_icons';
 
-export function VideoPlatformPlayerPage({
+type VideoPlatformPlayerPageProps = NativeStackScreenProps<
+  RootStackParamList,
+  'VideoPlatformPlayerPage'
+>;
+
+export function VideoPlatformPlayerPage(props: VideoPlatformPlayerPageProps) {
+  return (
+    <WithService service={services().videoPlayback}>
+      {(playback) => <PlayerPage {...props} playback={playback} />}
+    </WithService>
+  );
+}
+
+function PlayerPage({
   route,
-}: NativeStackScreenProps<RootStackParamList, 'VideoPlatformPlayerPage'>) {
+  playback,
+}: VideoPlatformPlayerPageProps & { playback: VideoPlayback }) {
   const insets = useSafeAreaInsets();
-  const player = useVideoPlayer(route.params.videoFile);
-  // Started once the view holds the player: on the web a player plays only in a mounted view.
+  const [controller] = useState(() => playback.createController(route.params.videoFile));
+  // Started once the view holds the video: on the web a video plays only in a shown view.
   useEffect(() => {
-    player.play();
-  }, [player]);
+    controller.play();
+    return () => controller.release();
+  }, [controller]);
   return (
     <View style={styles.page} testID="video-platform-player-page">
       <StatusBar hidden />
-      <VideoView
-        player={player}
+      <playback.PlayerView
+        controller={controller}
         style={styles.video}
-        contentFit="contain"
-        nativeControls
         testID="video-platform-player-video"
       />
       <Pressable

@@ -21,7 +21,7 @@ async function openPlayer() {
   await screen.findByTestId('login-page');
   act(() => push('VideoPlayerPage', { videoUrl: VIDEO }));
   await screen.findByTestId('video-player-page');
-  const [controller] = services.videoPlayback().controllers;
+  const [controller] = services.videoPlayback.loaded.controllers;
   return controller;
 }
 

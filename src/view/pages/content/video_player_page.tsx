@@ -5,18 +5,27 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { WithService } from '../../../main/lazy_page';
 import { pop } from '../../../main/navigation';
 import { type RootStackParamList } from '../../../main/routes';
 import { services } from '../../../platform/services';
+import { type VideoPlayback } from '../../../platform/video_player';
 import { Colors, IconSizes, Spacing } from '../../ui/theme';
 import { MaterialIcons } from '../../ui/vector_icons';
 
-export function VideoPlayerPage({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'VideoPlayerPage'>) {
+type VideoPlayerPageProps = NativeStackScreenProps<RootStackParamList, 'VideoPlayerPage'>;
+
+export function VideoPlayerPage(props: VideoPlayerPageProps) {
+  return (
+    <WithService service={services().videoPlayback}>
+      {(playback) => <PlayerPage {...props} playback={playback} />}
+    </WithService>
+  );
+}
+
+function PlayerPage({ route, playback }: VideoPlayerPageProps & { playback: VideoPlayback }) {
   const { videoUrl } = route.params;
   const insets = useSafeAreaInsets();
-  const [playback] = useState(() => services().videoPlayback());
   const [controller] = useState(() => playback.createController(videoUrl));
 
   // Started once the view holds the video (on the web a video plays only in a shown view).
