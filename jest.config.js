@@ -1,4 +1,5 @@
-// Two projects: the app on the Expo preset, the stand-in backend on plain Node.
+// Two projects: the app on the Expo preset, the stand-in backend and the build scripts on plain
+// Node.
 module.exports = {
   // Component tests start whole pages; a busy machine can take several seconds for one.
   testTimeout: 20000,
@@ -16,7 +17,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

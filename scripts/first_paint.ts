@@ -36,10 +36,17 @@ const ANY_MEMBER = {
   updated_at: '2026-01-01 00:00:00',
 };
 
-// The drawing is taken at this size; lengths equal to its width or height are written as the
-// window's, so that the copy fits any phone.
-const VIEWPORT = { width: 391, height: 847 };
-const SETTLE_MS = 3000;
+interface Size {
+  width: number;
+  height: number;
+}
+
+// Each page is drawn at three sizes: a length that changes with the window's width or height is
+// written as the line through its three values, so that the copy fits any phone.
+const BASE: Size = { width: 390, height: 844 };
+const WIDER: Size = { width: 430, height: 844 };
+const TALLER: Size = { width: 390, height: 932 };
+const SETTLE_MS = 2500;
 
 export const FIRST_PAINT_ID = 'first-paint';
 const BLOCK_START = '<!-- first paint -->';
@@ -50,9 +57,10 @@ async function drawnFirstPage(
   origin: string,
   flavour: Flavour,
   visitor: Visitor,
+  size: Size,
 ): Promise<string> {
   const context: BrowserContext = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport: size,
     deviceScaleFactor: 1,
     hasTouch: true,
   });
@@ -78,7 +86,7 @@ async function drawnFirstPage(
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(SETTLE_MS);
     if (errors.length > 0) throw new Error(`page error while drawing: ${errors.join('; ')}`);
-    return await page.evaluate(serialisePage, VIEWPORT);
+    return await page.evaluate(serialisePage);
   } finally {
     await context.close();
   }
@@ -89,7 +97,7 @@ async function drawnFirstPage(
  * of the style rules the app inserted that it uses; the copy lies in a shadow root of its own, so
  * that neither its rules nor the app's reach the other.
  */
-function serialisePage({ width, height }: { width: number; height: number }) {
+function serialisePage() {
   const drawn = document.getElementById('root')!;
   const root = drawn.cloneNode(true) as HTMLElement;
   for (const element of root.querySelectorAll('*')) {
@@ -125,12 +133,37 @@ function serialisePage({ width, height }: { width: number; height: number }) {
   const rules = [...document.styleSheets]
     .filter((sheet) => !(sheet.ownerNode instanceof Element && pageSheets.has(sheet.ownerNode.id)))
     .flatMap((sheet) => [...sheet.cssRules].map(used));
-  const toWindow = (text: string) =>
-    text
-      .replace(new RegExp(`(?<![\\d.])${width}px`, 'g'), '100vw')
-      .replace(new RegExp(`(?<![\\d.])${height}px`, 'g'), '100vh');
   const page = `<div style="display:flex;flex:1">${root.innerHTML}</div>`;
-  return toWindow(`<style>${rules.filter(Boolean).join('\n')}</style>${page}`);
+  return `<style>${rules.filter(Boolean).join('\n')}</style>${page}`;
+}
+
+const PIXELS = /(-?\d*\.?\d+)px/;
+
+/**
+ * One drawing whose lengths follow the window: where the wider or the taller drawing has another
+ * length than the base one, the length becomes `calc(a·vw + b·vh + c px)` through all three. A
+ * page whose drawings differ in more than numbers keeps its base drawing.
+ */
+export function fittedToWindow(base: string, wider: string, taller: string): string {
+  const [parts, widerParts, tallerParts] = [base, wider, taller].map((text) => text.split(PIXELS));
+  // Other numbers (a running animation's scale, say) may differ; the base drawing's are kept.
+  const shape = (part: string) => part.replace(/\d*\.?\d+/g, '#');
+  const sameShape = (other: string[]) =>
+    other.length === parts.length &&
+    other.every((part, i) => i % 2 === 1 || shape(part) === shape(parts[i]));
+  if (!sameShape(widerParts) || !sameShape(tallerParts)) return base;
+  const round = (value: number) => Number(value.toFixed(4));
+  return parts
+    .map((part, i) => {
+      if (i % 2 === 0) return part;
+      const [length, widerLength, tallerLength] = [part, widerParts[i], tallerParts[i]].map(Number);
+      if (widerLength === length && tallerLength === length) return `${part}px`;
+      const perWidth = (widerLength - length) / (WIDER.width - BASE.width);
+      const perHeight = (tallerLength - length) / (TALLER.height - BASE.height);
+      const rest = length - perWidth * BASE.width - perHeight * BASE.height;
+      return `calc(${round(perWidth * 100)}vw + ${round(perHeight * 100)}vh + ${round(rest)}px)`;
+    })
+    .join('');
 }
 
 /** Shows the copy that matches the visitor and flavour the app will find, over the page. */
@@ -184,17 +217,21 @@ export async function writeFirstPaint(webRoot: string): Promise<void> {
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
-    const drawings: Record<string, string> = {};
-    for (const flavour of ['android', 'ios'] as const) {
-      for (const visitor of ['signed-out', 'signed-in'] as const) {
-        drawings[`${flavour}-${visitor}`] = await drawnFirstPage(
-          browser,
-          standIn.origin,
-          flavour,
-          visitor,
-        );
-      }
-    }
+    const pages = (['android', 'ios'] as const).flatMap((flavour) =>
+      (['signed-out', 'signed-in'] as const).map((visitor) => ({ flavour, visitor })),
+    );
+    const drawings = Object.fromEntries(
+      await Promise.all(
+        pages.map(async ({ flavour, visitor }) => {
+          const [base, wider, taller] = await Promise.all(
+            [BASE, WIDER, TALLER].map((size) =>
+              drawnFirstPage(browser!, standIn.origin, flavour, visitor, size),
+            ),
+          );
+          return [`${flavour}-${visitor}`, fittedToWindow(base, wider, taller)];
+        }),
+      ),
+    );
     const root = '<div id="root"></div>';
     writeFileSync(indexFile, page.replace(root, `${root}\n${firstPaintBlock(drawings)}`));
   } finally {
