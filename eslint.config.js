@@ -44,7 +44,7 @@ module.exports = [
   // that loads them when first shown.
   {
     files: ['src/view/**', 'src/util/**', 'src/vimeo/**'],
-    ignores: [...TESTS, 'src/view/ui/vector_icons.tsx'],
+    ignores: [...TESTS, 'src/view/ui/vector_icons.tsx', 'src/view/ui/icon_sets.ts'],
     rules: {
       'no-restricted-imports': restrictedImports([
         {

@@ -1,5 +1,6 @@
-// The icon sets of @expo/vector-icons for the pages past the first ones: a set (its glyph map
-// and font) loads when one of its icons first shows, its place kept meanwhile. Pages take the
+// The icon sets of @expo/vector-icons for the pages past the first ones: the sets' glyph maps load
+// when an icon first shows, a set's font when one of its icons does, the icon's place kept
+// meanwhile. Pages take the
 // sets from here: a set that two lazily loaded pages import themselves lands in the web build's
 // common chunk, which loads at start. The first pages draw their icons as SVG (`AppIcon`).
 import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
@@ -18,11 +19,11 @@ function iconSpace({ size = DEFAULT_SIZE }: { size?: number }) {
 // The lazy view takes a set's props as they are; its statics (the glyph map's type) are given
 // back through the set's own type.
 export const MaterialIcons = lazyView(
-  () => import('@expo/vector-icons/MaterialIcons').then((m) => m.default),
+  () => import('./icon_sets').then((m) => m.MaterialIcons),
   iconSpace,
 ) as unknown as typeof MaterialIconsSet;
 
 export const MaterialCommunityIcons = lazyView(
-  () => import('@expo/vector-icons/MaterialCommunityIcons').then((m) => m.default),
+  () => import('./icon_sets').then((m) => m.MaterialCommunityIcons),
   iconSpace,
 ) as unknown as typeof MaterialCommunityIconsSet;

@@ -2,8 +2,10 @@
 // first tapped: they alone carry the emoji picker.
 import { lazyPage } from '../../../main/lazy_page';
 
-export const LazyChatHistoryPage = lazyPage(
-  async () => (await import('./chat_history_page')).ChatHistoryPage,
+export const LazyChatHistoryPage = lazyPage(() =>
+  import('../../../main/later_pages').then((m) => m.ChatHistoryPage),
 );
 
-export const LazyChatPage = lazyPage(async () => (await import('./chat_page')).ChatPage);
+export const LazyChatPage = lazyPage(() =>
+  import('../../../main/later_pages').then((m) => m.ChatPage),
+);

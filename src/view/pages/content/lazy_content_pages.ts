@@ -2,12 +2,14 @@
 // when first shown: the tabs carry the swipeable tab view.
 import { lazyPage } from '../../../main/lazy_page';
 
-export const LazyHindiTab = lazyPage(async () => (await import('./hindi_tab')).HindiTab);
-
-export const LazyLearnOnlineVideoListPage = lazyPage(
-  async () => (await import('./learn_online_video_list_page')).LearnOnlineVideoListPage,
+export const LazyHindiTab = lazyPage(() =>
+  import('../../../main/later_pages').then((m) => m.HindiTab),
 );
 
-export const LazyFreeDownloadContentPage = lazyPage(
-  async () => (await import('./free_download_content_page')).FreeDownloadContentPage,
+export const LazyLearnOnlineVideoListPage = lazyPage(() =>
+  import('../../../main/later_pages').then((m) => m.LearnOnlineVideoListPage),
+);
+
+export const LazyFreeDownloadContentPage = lazyPage(() =>
+  import('../../../main/later_pages').then((m) => m.FreeDownloadContentPage),
 );

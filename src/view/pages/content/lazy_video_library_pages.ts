@@ -2,10 +2,12 @@
 // they carry the tab view, the gestures and the video module.
 import { lazyPage } from '../../../main/lazy_page';
 
-export const LazyFolderView = lazyPage(async () => (await import('./folder_view')).FolderView);
+export const LazyFolderView = lazyPage(() =>
+  import('../../../main/later_pages').then((m) => m.FolderView),
+);
 
-export const LazyVimeoFoldersList = lazyPage(
-  async () => (await import('./vimeo_folders_list')).VimeoFoldersList,
+export const LazyVimeoFoldersList = lazyPage(() =>
+  import('../../../main/later_pages').then((m) => m.VimeoFoldersList),
 );
 
 // The player's gestures come with the other gesture views, in one chunk.

@@ -1,6 +1,5 @@
 // "Training & Events": the upcoming trainings and events, the first one featured. A list that
 // could not load shows the no-internet state and arrives by itself when the connection returns.
-import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +17,6 @@ import { TitleBar } from '../../ui/title_bar';
 import { WhatsAppText } from '../../ui/whats_app_text';
 
 import { dateTiles } from './event_rules';
-import { LazyEventDetailsPage } from './lazy_event_details_page';
 import { useUpcomingEvents } from './upcoming_events';
 
 export function EventListPage() {
@@ -51,8 +49,6 @@ export function EventListPage() {
 
 function EventList({ events }: { events: Event[] }) {
   const insets = useSafeAreaInsets();
-  // The list is online now: the event page's code comes before a tap asks for it.
-  useEffect(() => LazyEventDetailsPage.preload(), []);
   return (
     <FlatList
       data={events}

@@ -27,7 +27,7 @@ export interface HomePageProps {
 }
 
 // The tabs after the first load when first chosen: the home shell starts with the Home tab alone.
-const ShopTab = lazyPage(() => import('../shop/shop_tab').then((m) => m.ShopTab));
+const ShopTab = lazyPage(() => import('../../../main/later_pages').then((m) => m.ShopTab));
 
 const TABS: readonly TabBarItem[] = [
   { title: 'Home', icon: 'home-variant', testID: 'tab-home' },
