@@ -29,9 +29,9 @@ describe('fittedToWindow', () => {
       'scale(0.91); left: calc(100vw + 0vh + 0px)',
     ],
     [
-      'drawings that differ in more than numbers, which keep the base one',
+      'drawings that differ in more than numbers, which do not fit',
       ['<b>390px</b>', '<i>430px</i>', '<b>390px</b>'],
-      '<b>390px</b>',
+      undefined,
     ],
   ])('%s', (_case, [base, wider, taller], fitted) => {
     expect(fittedToWindow(base, wider, taller)).toBe(fitted);

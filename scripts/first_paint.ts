@@ -142,16 +142,16 @@ const PIXELS = /(-?\d*\.?\d+)px/;
 /**
  * One drawing whose lengths follow the window: where the wider or the taller drawing has another
  * length than the base one, the length becomes `calc(a·vw + b·vh + c px)` through all three. A
- * page whose drawings differ in more than numbers keeps its base drawing.
+ * page whose drawings differ in more than numbers (drawn at different moments) gives undefined.
  */
-export function fittedToWindow(base: string, wider: string, taller: string): string {
+export function fittedToWindow(base: string, wider: string, taller: string): string | undefined {
   const [parts, widerParts, tallerParts] = [base, wider, taller].map((text) => text.split(PIXELS));
   // Other numbers (a running animation's scale, say) may differ; the base drawing's are kept.
   const shape = (part: string) => part.replace(/\d*\.?\d+/g, '#');
   const sameShape = (other: string[]) =>
     other.length === parts.length &&
     other.every((part, i) => i % 2 === 1 || shape(part) === shape(parts[i]));
-  if (!sameShape(widerParts) || !sameShape(tallerParts)) return base;
+  if (!sameShape(widerParts) || !sameShape(tallerParts)) return undefined;
   const round = (value: number) => Number(value.toFixed(4));
   return parts
     .map((part, i) => {
@@ -207,6 +207,29 @@ function withoutFirstPaint(html: string): string {
   return html.slice(0, start) + html.slice(html.indexOf(BLOCK_END) + BLOCK_END.length + 1);
 }
 
+/** Attempts at three drawings of a page that differ in lengths alone. */
+const FIT_ATTEMPTS = 3;
+
+async function fittedDrawing(
+  browser: Browser,
+  origin: string,
+  flavour: Flavour,
+  visitor: Visitor,
+  key: string,
+): Promise<string> {
+  let base = '';
+  for (let attempt = 0; attempt < FIT_ATTEMPTS; attempt += 1) {
+    const [drawn, wider, taller] = await Promise.all(
+      [BASE, WIDER, TALLER].map((size) => drawnFirstPage(browser, origin, flavour, visitor, size)),
+    );
+    const fitted = fittedToWindow(drawn, wider, taller);
+    if (fitted !== undefined) return fitted;
+    base = drawn;
+  }
+  console.warn(`first paint: the ${key} page is drawn for ${BASE.width}×${BASE.height} only`);
+  return base;
+}
+
 /** Draws the first pages of the exported build in `webRoot` and writes them into its page. */
 export async function writeFirstPaint(webRoot: string): Promise<void> {
   const indexFile = path.join(webRoot, 'index.html');
@@ -223,12 +246,8 @@ export async function writeFirstPaint(webRoot: string): Promise<void> {
     const drawings = Object.fromEntries(
       await Promise.all(
         pages.map(async ({ flavour, visitor }) => {
-          const [base, wider, taller] = await Promise.all(
-            [BASE, WIDER, TALLER].map((size) =>
-              drawnFirstPage(browser!, standIn.origin, flavour, visitor, size),
-            ),
-          );
-          return [`${flavour}-${visitor}`, fittedToWindow(base, wider, taller)];
+          const key = `${flavour}-${visitor}`;
+          return [key, await fittedDrawing(browser!, standIn.origin, flavour, visitor, key)];
         }),
       ),
     );
