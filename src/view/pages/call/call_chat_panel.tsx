@@ -18,9 +18,9 @@ import { CallChatList, type ChatRowData } from '../../../repository/call_chat_st
 import { ERROR_OCCUR_TEXT } from '../../../util/messages';
 import { VideoCallChatRow } from '../../rows/video_call_chat_row';
 import { ChatInputArea, useChatComposer } from '../../ui/chat_input_area';
-import { GrowIn } from '../../ui/grow_in';
+import { ColumnGrowIn } from '../../ui/column_grow_in';
 import { CallColors, Colors } from '../../ui/theme';
-import { useOwnedHolder, useSubjectValue } from '../../ui/use_holder';
+import { useOwnedHolder, useSubjectValueInTransition } from '../../ui/use_holder';
 import { MaterialIcons } from '../../ui/vector_icons';
 
 interface CallChatPanelProps {
@@ -82,7 +82,7 @@ const ROWS_PER_STEP = 10;
 function CommentListView({ channelName }: { channelName: string }) {
   const { height } = useWindowDimensions();
   const list = useOwnedHolder(() => new CallChatList(channelName));
-  const rows = useSubjectValue(list.rows) ?? [];
+  const rows = useSubjectValueInTransition(list.rows) ?? [];
   const [drawn, setDrawn] = useState(ROWS_PER_STEP);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -126,9 +126,9 @@ const ChatListRow = memo(function ChatListRow({
   grows: boolean;
 }) {
   return (
-    <GrowIn grows={grows}>
+    <ColumnGrowIn grows={grows}>
       <VideoCallChatRow chatData={row.record} />
-    </GrowIn>
+    </ColumnGrowIn>
   );
 });
 
