@@ -26,9 +26,7 @@ export const TEXT_MESSAGE_SIZE = 14;
 
 function VideoCallChatRowView({ chatData }: { chatData: ChatData }) {
   return (
-    // Nothing in it takes a touch or the mouse: they go to the list, which stays the same target
-    // while new rows move the others under the pointer.
-    <View style={styles.row} pointerEvents="none" testID="video-call-chat-row">
+    <View style={styles.row} testID="video-call-chat-row">
       <View style={styles.sender}>
         <View style={styles.avatarFrame}>
           {DefaultPicProvider.getCircularUserProfilePic(

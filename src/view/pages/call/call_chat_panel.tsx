@@ -92,7 +92,12 @@ function CommentListView({ channelName }: { channelName: string }) {
   return (
     <View style={{ height: height / 4 }} testID="call-chat-list">
       <ChatShade />
-      <ScrollView onScroll={onScroll} scrollEventThrottle={100} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.rows}
+      >
         {rows.slice(0, drawn).map((row, index) => (
           // Rows drawn later by scrolling are older ones: they do not grow.
           <ChatListRow key={row.key} row={row} grows={row.arrivedLater && index < ROWS_PER_STEP} />
@@ -133,6 +138,9 @@ const ChatListRow = memo(function ChatListRow({
 });
 
 const styles = StyleSheet.create({
+  // Nothing in the rows takes a touch or the mouse: they go to the list itself, which stays the
+  // same target while arriving rows move the others under the pointer.
+  rows: { pointerEvents: 'none' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   close: {
     alignSelf: 'flex-end',
