@@ -1,6 +1,13 @@
 // How views read the stream holders: follow a subject's value, and own a holder for the life of
 // a page.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { type BehaviorSubject } from 'rxjs';
 
 /** The subject's current value; the view renders again on every new value. */
@@ -13,6 +20,21 @@ export function useSubjectValue<T>(subject: BehaviorSubject<T>): T {
     [subject],
   );
   return useSyncExternalStore(subscribe, () => subject.value);
+}
+
+/**
+ * Like `useSubjectValue`, but the view draws a new value as a transition: React renders it in
+ * slices between frames, and changes that come before it is drawn are drawn once, with the last
+ * value (a write that removes one child and adds another comes as two).
+ */
+export function useSubjectValueInTransition<T>(subject: BehaviorSubject<T>): T {
+  const [value, setValue] = useState(() => subject.value);
+  useEffect(() => {
+    // A subject gives its current value at once: one that changed before this runs is not lost.
+    const subscription = subject.subscribe((next) => startTransition(() => setValue(() => next)));
+    return () => subscription.unsubscribe();
+  }, [subject]);
+  return value;
 }
 
 export interface OwnedHolder {

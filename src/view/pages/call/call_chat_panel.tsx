@@ -18,9 +18,9 @@ import { CallChatList, type ChatRowData } from '../../../repository/call_chat_st
 import { ERROR_OCCUR_TEXT } from '../../../util/messages';
 import { VideoCallChatRow } from '../../rows/video_call_chat_row';
 import { ChatInputArea, useChatComposer } from '../../ui/chat_input_area';
-import { GrowIn } from '../../ui/grow_in';
+import { ColumnGrowIn } from '../../ui/column_grow_in';
 import { CallColors, Colors } from '../../ui/theme';
-import { useOwnedHolder, useSubjectValue } from '../../ui/use_holder';
+import { useOwnedHolder, useSubjectValueInTransition } from '../../ui/use_holder';
 import { MaterialIcons } from '../../ui/vector_icons';
 
 interface CallChatPanelProps {
@@ -82,7 +82,7 @@ const ROWS_PER_STEP = 10;
 function CommentListView({ channelName }: { channelName: string }) {
   const { height } = useWindowDimensions();
   const list = useOwnedHolder(() => new CallChatList(channelName));
-  const rows = useSubjectValue(list.rows) ?? [];
+  const rows = useSubjectValueInTransition(list.rows) ?? [];
   const [drawn, setDrawn] = useState(ROWS_PER_STEP);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -92,7 +92,12 @@ function CommentListView({ channelName }: { channelName: string }) {
   return (
     <View style={{ height: height / 4 }} testID="call-chat-list">
       <ChatShade />
-      <ScrollView onScroll={onScroll} scrollEventThrottle={100} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.rows}
+      >
         {rows.slice(0, drawn).map((row, index) => (
           // Rows drawn later by scrolling are older ones: they do not grow.
           <ChatListRow key={row.key} row={row} grows={row.arrivedLater && index < ROWS_PER_STEP} />
@@ -126,13 +131,16 @@ const ChatListRow = memo(function ChatListRow({
   grows: boolean;
 }) {
   return (
-    <GrowIn grows={grows}>
+    <ColumnGrowIn grows={grows}>
       <VideoCallChatRow chatData={row.record} />
-    </GrowIn>
+    </ColumnGrowIn>
   );
 });
 
 const styles = StyleSheet.create({
+  // Nothing in the rows takes a touch or the mouse: they go to the list itself, which stays the
+  // same target while arriving rows move the others under the pointer.
+  rows: { pointerEvents: 'none' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   close: {
     alignSelf: 'flex-end',
