@@ -3,7 +3,6 @@
 // key leaves it.
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +12,7 @@ import { type RootStackParamList } from '../../../main/routes';
 import { services } from '../../../platform/services';
 import { type VideoPlayback } from '../../../platform/video_player';
 import { Colors, IconSizes, Spacing } from '../../ui/theme';
+import { usePlayingVideo } from '../../ui/use_playing_video';
 import { MaterialCommunityIcons } from '../../ui/vector_icons';
 
 type VideoPlatformPlayerPageProps = NativeStackScreenProps<
@@ -33,12 +33,7 @@ function PlayerPage({
   playback,
 }: VideoPlatformPlayerPageProps & { playback: VideoPlayback }) {
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => playback.createController(route.params.videoFile));
-  // Started once the view holds the video: on the web a video plays only in a shown view.
-  useEffect(() => {
-    controller.play();
-    return () => controller.release();
-  }, [controller]);
+  const controller = usePlayingVideo(playback, route.params.videoFile);
   return (
     <View style={styles.page} testID="video-platform-player-page">
       <StatusBar hidden />

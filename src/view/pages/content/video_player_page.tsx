@@ -1,7 +1,6 @@
 // A network video on a black page, in the ready-made player with its standard controls; it
 // plays at once, and the back arrow or the back key leaves it, freeing the player.
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { type RootStackParamList } from '../../../main/routes';
 import { services } from '../../../platform/services';
 import { type VideoPlayback } from '../../../platform/video_player';
 import { Colors, IconSizes, Spacing } from '../../ui/theme';
+import { usePlayingVideo } from '../../ui/use_playing_video';
 import { MaterialIcons } from '../../ui/vector_icons';
 
 type VideoPlayerPageProps = NativeStackScreenProps<RootStackParamList, 'VideoPlayerPage'>;
@@ -26,13 +26,7 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
 function PlayerPage({ route, playback }: VideoPlayerPageProps & { playback: VideoPlayback }) {
   const { videoUrl } = route.params;
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => playback.createController(videoUrl));
-
-  // Started once the view holds the video (on the web a video plays only in a shown view).
-  useEffect(() => {
-    controller.play();
-    return () => controller.release();
-  }, [controller]);
+  const controller = usePlayingVideo(playback, videoUrl);
 
   return (
     <View style={styles.page} testID="video-player-page">
