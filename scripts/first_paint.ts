@@ -9,6 +9,8 @@ import path from 'node:path';
 import { type Browser, type BrowserContext } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { StoreKeys } from '../src/app/store_keys';
+import { FIRST_PAINT_ID } from '../src/main/first_paint.web';
 import { startStandIn } from '../src/test/stand_in_process';
 
 type Flavour = 'android' | 'ios';
@@ -48,7 +50,6 @@ const WIDER: Size = { width: 430, height: 844 };
 const TALLER: Size = { width: 390, height: 932 };
 const SETTLE_MS = 2500;
 
-export const FIRST_PAINT_ID = 'first-paint';
 const BLOCK_START = '<!-- first paint -->';
 const BLOCK_END = '<!-- /first paint -->';
 
@@ -67,8 +68,8 @@ async function drawnFirstPage(
   try {
     if (visitor === 'signed-in') {
       await context.addInitScript(
-        (user) => window.localStorage.setItem('user', user),
-        JSON.stringify(JSON.stringify(ANY_MEMBER)),
+        ([key, user]) => window.localStorage.setItem(key, user),
+        [StoreKeys.user, JSON.stringify(JSON.stringify(ANY_MEMBER))],
       );
     }
     // Answers never come: the first page shows its frame and its waiting state, no data.
@@ -167,11 +168,12 @@ export function fittedToWindow(base: string, wider: string, taller: string): str
 }
 
 /** Shows the copy that matches the visitor and flavour the app will find, over the page. */
-function chooseFirstPaint(id: string) {
+function chooseFirstPaint(id: string, userKey: string) {
+  // The flavour as src/platform/expo_device_info.web.ts picks it, the visitor by the stored user.
   const asked = new URLSearchParams(window.location.search).get('platform');
   const flavour =
     (asked ?? window.sessionStorage.getItem('jollivo.platform')) === 'ios' ? 'ios' : 'android';
-  const visitor = window.localStorage.getItem('user') ? 'signed-in' : 'signed-out';
+  const visitor = window.localStorage.getItem(userKey) ? 'signed-in' : 'signed-out';
   const drawing = document.getElementById(
     `${id}-${flavour}-${visitor}`,
   ) as HTMLTemplateElement | null;
@@ -196,7 +198,7 @@ function firstPaintBlock(drawings: Record<string, string>): string {
     BLOCK_START,
     `<style>${coverStyle}</style>`,
     ...templates,
-    `<script>(${chooseFirstPaint.toString()})(${JSON.stringify(FIRST_PAINT_ID)})</script>`,
+    `<script>(${chooseFirstPaint.toString()})(${JSON.stringify(FIRST_PAINT_ID)}, ${JSON.stringify(StoreKeys.user)})</script>`,
     BLOCK_END,
   ].join('\n');
 }

@@ -1,7 +1,8 @@
 // The web page opens with a drawn copy of the first page (written into it at export), inert, over
 // the app's root, which stays hidden meanwhile. The copy goes once the app has drawn its own first
 // page and that page's pictures, so that the swap cannot be seen.
-const FIRST_PAINT_ID = 'first-paint';
+/** The copy's element; scripts/first_paint.ts writes the page that makes it. */
+export const FIRST_PAINT_ID = 'first-paint';
 /** How long the copy waits at most for the app's pictures. */
 const PICTURES_WAIT_MS = 500;
 
