@@ -88,6 +88,12 @@ function percentile(sorted: number[], share: number): number {
 }
 
 /** A listener as a phone in the call would be: its chat's last messages, on its own socket. */
+/** A frame of the database socket, or one of the child events a frame holds. */
+interface Message {
+  type: string;
+  value?: { timeStump?: number };
+}
+
 class ChatListener {
   /** The bytes that each message brought (its frame and the one of the message it pushed out). */
   readonly messageBytes: number[] = [];
@@ -105,19 +111,19 @@ class ChatListener {
       );
     });
     this.socket.on('message', (data) => {
-      const message = JSON.parse(data.toString()) as {
-        type: string;
-        value?: { timeStump?: number };
-      };
+      const frame = JSON.parse(data.toString()) as Message | Message[];
+      const messages = Array.isArray(frame) ? frame : [frame];
       // The hello and the window as it was when the listener came are no messages of the run.
-      if (message.type === 'value') ready();
-      if (message.type === 'value' || message.type === 'hello') return;
-      const sent = message.value?.timeStump;
+      if (messages[0].type === 'value') ready();
+      if (messages[0].type === 'value' || messages[0].type === 'hello') return;
       this.bytesSinceMessage += data.length;
-      if (message.type === 'child_added' && typeof sent === 'number') {
-        this.delays.push(Date.now() - sent);
-        this.messageBytes.push(this.bytesSinceMessage);
-        this.bytesSinceMessage = 0;
+      for (const message of messages) {
+        const sent = message.value?.timeStump;
+        if (message.type === 'child_added' && typeof sent === 'number') {
+          this.delays.push(Date.now() - sent);
+          this.messageBytes.push(this.bytesSinceMessage);
+          this.bytesSinceMessage = 0;
+        }
       }
     });
   }

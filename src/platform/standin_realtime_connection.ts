@@ -24,7 +24,8 @@ const LONGEST_RETRY_DELAY_MS = 8000;
 // with a sub id, "unsubscribe"). Stand-in: "ok" / "stale" (a transaction's expected value was not
 // the current one) / "error" per request id; per sub id the whole "value" at first (and whenever
 // the node itself is replaced), then "child_added", "child_changed" and "child_removed" within
-// the query's window, or "cancelled".
+// the query's window (the events one write gives a subscription in one frame, as an array), or
+// "cancelled".
 export type RequestBody =
   | { type: 'set'; path: string; value: DatabaseValue | null }
   | { type: 'push'; path: string; key: string; value: DatabaseValue | null }
@@ -45,8 +46,8 @@ type ServerMessage =
   | { type: 'stale'; id: number; current: DatabaseValue | null }
   | { type: 'error'; id: number | null; error: DatabaseErrorCode; message: string }
   | { type: 'value'; sub: number; value: DatabaseValue | null }
-  /** A child of the subscribed node, now; null when it left the node or the query's window. */
-  | { type: 'child'; sub: number; key: string; value: DatabaseValue | null }
+  /** What one write did to children of the subscribed node. */
+  | { type: 'children'; sub: number; changes: ChildChange[] }
   | { type: 'cancelled'; sub: number; error: DatabaseErrorCode };
 
 interface PendingRequest {
@@ -74,20 +75,39 @@ const ERROR_CODES: readonly DatabaseErrorCode[] = [
   'LIMIT_EXCEEDED',
 ];
 
+/** A child of the subscribed node, now; null when it left the node or the query's window. */
+interface ChildChange {
+  key: string;
+  value: DatabaseValue | null;
+}
+
 const CHILD_EVENTS = ['child_added', 'child_changed', 'child_removed'];
+
+/** Child events of one subscription, read as the changes of one write. */
+function readChildEvents(events: unknown[]): ServerMessage | null {
+  let sub: unknown;
+  const changes: ChildChange[] = [];
+  for (const event of events) {
+    if (typeof event !== 'object' || event === null) return null;
+    const fields = event as Record<string, unknown>;
+    const { key } = fields;
+    if (!CHILD_EVENTS.includes(String(fields.type)) || typeof key !== 'string') return null;
+    if (typeof fields.sub !== 'number' || (sub !== undefined && fields.sub !== sub)) return null;
+    sub = fields.sub;
+    changes.push({ key, value: toDatabaseValue(fields.value ?? null) });
+  }
+  return typeof sub === 'number' ? { type: 'children', sub, changes } : null;
+}
 
 function readServerMessage(text: string): ServerMessage | null {
   try {
     const json: unknown = JSON.parse(text);
+    if (Array.isArray(json)) return readChildEvents(json);
     if (typeof json !== 'object' || json === null) return null;
     const message = json as Record<string, unknown>;
     const { id, sub } = message;
     const error = ERROR_CODES.find((code) => code === message.error);
-    if (CHILD_EVENTS.includes(String(message.type))) {
-      return typeof sub === 'number' && typeof message.key === 'string'
-        ? { type: 'child', sub, key: message.key, value: toDatabaseValue(message.value ?? null) }
-        : null;
-    }
+    if (CHILD_EVENTS.includes(String(message.type))) return readChildEvents([message]);
     switch (message.type) {
       case 'hello':
         return typeof message.serverTime === 'number'
@@ -294,7 +314,7 @@ export class Connection {
       this.serverTimeOffset = message.serverTime - Date.now();
       return;
     }
-    if (message.type === 'value' || message.type === 'child' || message.type === 'cancelled') {
+    if (message.type === 'value' || message.type === 'children' || message.type === 'cancelled') {
       const listen = this.outgoing.get(message.sub);
       if (listen?.kind !== 'listen') return;
       if (message.type === 'cancelled') {
@@ -305,7 +325,7 @@ export class Connection {
       const value =
         message.type === 'value'
           ? message.value
-          : withChild(listen.value ?? null, message.key, message.value);
+          : withChildren(listen.value ?? null, message.changes);
       // After a reconnect the whole value comes again: the same one is not given twice.
       if (message.type === 'value' && sameValue(value, listen.value)) return;
       listen.value = value;
@@ -320,19 +340,22 @@ export class Connection {
   }
 }
 
-/** The value with one child replaced, or removed when it is null; an empty object is none. */
-function withChild(
-  value: DatabaseValue | null,
-  key: string,
-  child: DatabaseValue | null,
-): DatabaseValue | null {
+/**
+ * The value with the changed children replaced, or removed when they are null, in the order of
+ * the changes and after the others; an empty object is none.
+ */
+function withChildren(value: DatabaseValue | null, changes: ChildChange[]): DatabaseValue | null {
+  const changed = new Set(changes.map(({ key }) => key));
   const children: DatabaseObject = {};
   if (typeof value === 'object' && value !== null) {
     for (const name of Object.keys(value)) {
-      if (name !== key) setChild(children, name, value[name]);
+      if (!changed.has(name)) setChild(children, name, value[name]);
     }
   }
-  if (child !== null) setChild(children, key, child);
+  for (const { key, value: child } of changes) {
+    delete children[key];
+    if (child !== null) setChild(children, key, child);
+  }
   return Object.keys(children).length > 0 ? children : null;
 }
 

@@ -157,6 +157,9 @@ describe('two clients', () => {
       children.map((child) => (child.val() as { message: string }).message).join(' ');
     const last = await list.until((children) => messages(children) === '2 changed 4');
     expect(keysOf(last)).toBe('2 3 4');
+    // A child leaving the full window and another coming into it are one change of the list.
+    const sinceFull = list.values.slice(list.values.findIndex((children) => children.length === 3));
+    expect(sinceFull.map((children) => children.length)).toEqual(sinceFull.map(() => 3));
     await expect(
       node.until((snapshot) => JSON.stringify(snapshot.val()) === '{"message":"changed"}'),
     ).resolves.toBeDefined();

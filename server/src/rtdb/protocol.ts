@@ -1,6 +1,7 @@
-// The messages of the database socket, one JSON object per text frame. The stand-in's first
-// message is "hello" with its time, from which clients make push keys close to it; a client's
-// first message is always "auth". Requests with an id get one answer with that id ("ok", "stale"
+// The messages of the database socket, one JSON object per text frame (the child events one
+// write gives a subscription come in one frame, as an array of them). The stand-in's first message
+// is "hello" with its time, from which clients make push keys close to it; a client's first
+// message is always "auth". Requests with an id get one answer with that id ("ok", "stale"
 // or "error"). A subscription gets its whole value at once ("value"), then only what changes:
 // "child_added", "child_changed" and "child_removed" for its children within its window (its
 // last N children by key, for a limited one), or its whole value again when the node itself is

@@ -104,6 +104,17 @@ describe('the socket', () => {
       { type: 'child_removed', key: 'b' },
       { type: 'child_added', key: '10', value: entry('10') },
     ]);
+    // Each write's two events come in one frame.
+    expect(reader.frames.slice(-2)).toEqual([
+      [
+        { type: 'child_removed', sub: 7, key: '10' },
+        { type: 'child_added', sub: 7, key: 'b', value: entry('b') },
+      ],
+      [
+        { type: 'child_removed', sub: 7, key: 'b' },
+        { type: 'child_added', sub: 7, key: '10', value: entry('10') },
+      ],
+    ]);
   });
 
   it('gives a child pushed without a key a time-ordered push key', async () => {

@@ -110,7 +110,10 @@ export class Session {
       } else {
         const child = change.childAt(subscription.path.length + 1);
         const events = subscription.eventsOf(child, () => this.host.read(subscription.path));
-        for (const event of events) this.sendText(eventFrame(sub, event));
+        // One frame for the write, so that the client hands its listeners one new value.
+        const frames = events.map((event) => eventFrame(sub, event));
+        if (frames.length === 1) this.sendText(frames[0]);
+        else if (frames.length > 1) this.sendText(`[${frames.join(',')}]`);
       }
     }
   }

@@ -23,11 +23,17 @@ export class TestSocket {
   private readonly unread: ServerMessage[] = [];
   private readonly waiters: Waiter[] = [];
   private nextId = 1;
+  /** Every frame received, in order; one holding several child events is an array of them. */
+  readonly frames: (ServerMessage | ServerMessage[])[] = [];
   /** Resolves with the close code once the server has closed the socket. */
   readonly closed: Promise<number>;
 
   private constructor(private readonly socket: NodeSocket) {
-    socket.on('message', (data) => this.arrived(JSON.parse(data.toString()) as ServerMessage));
+    socket.on('message', (data) => {
+      const frame = JSON.parse(data.toString()) as ServerMessage | ServerMessage[];
+      this.frames.push(frame);
+      (Array.isArray(frame) ? frame : [frame]).forEach((message) => this.arrived(message));
+    });
     this.closed = new Promise((resolve) => socket.on('close', resolve));
   }
 
