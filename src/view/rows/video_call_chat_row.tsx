@@ -1,10 +1,10 @@
 // One message of a live call's chat over the video: the sender's avatar and name, and under them
 // the message, large when it is a single emoji from the picker.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type ChatData } from '../../model/chat_data';
-import { AppText } from '../ui/app_text';
+import { appTextStyles } from '../ui/app_text';
 import { DefaultPicProvider } from '../ui/default_pic_provider';
 import { Colors } from '../ui/theme';
 
@@ -36,17 +36,14 @@ function VideoCallChatRowView({ chatData }: { chatData: ChatData }) {
             { fontSize: 14 },
           )}
         </View>
-        <AppText style={styles.name}>{chatSenderName(chatData)}</AppText>
+        <Text style={texts.name}>{chatSenderName(chatData)}</Text>
       </View>
-      <AppText
-        style={[
-          styles.message,
-          { fontSize: chatData.isEmoji ? EMOJI_MESSAGE_SIZE : TEXT_MESSAGE_SIZE },
-        ]}
+      <Text
+        style={chatData.isEmoji ? texts.emoji : texts.message}
         testID={chatData.isEmoji ? 'chat-emoji-message' : 'chat-text-message'}
       >
         {chatData.message ?? ''}
-      </AppText>
+      </Text>
     </View>
   );
 }
@@ -58,6 +55,11 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 6 },
   sender: { flexDirection: 'row', alignItems: 'center' },
   avatarFrame: { borderWidth: 1, borderColor: Colors.white, borderRadius: 999, padding: 0 },
+});
+
+// A call's chat takes many messages a second: its texts keep their faces ready.
+const texts = appTextStyles({
   name: { marginLeft: 12, color: Colors.white, fontSize: 15, fontWeight: '500' },
-  message: { marginLeft: 50, color: Colors.white },
+  message: { marginLeft: 50, color: Colors.white, fontSize: TEXT_MESSAGE_SIZE },
+  emoji: { marginLeft: 50, color: Colors.white, fontSize: EMOJI_MESSAGE_SIZE },
 });

@@ -36,11 +36,29 @@ export function poppinsFamily(weight: TextStyle['fontWeight'] = 'normal'): strin
   return poppins[faceOf(Number.isNaN(numeric) ? 400 : numeric)];
 }
 
+/** A style with its weight turned into the Poppins face of that weight. */
+function withFace({ fontWeight, ...rest }: TextStyle): TextStyle {
+  return { ...rest, fontFamily: poppinsFamily(fontWeight) };
+}
+
+/**
+ * A style sheet for `Text` itself, each weight turned into its face once: for rows drawn often.
+ * `AppText` works its style out on every draw, and on the web the result is written inline on the
+ * element instead of taking the sheet's classes.
+ */
+export function appTextStyles<K extends string>(
+  styles: Record<K, TextStyle>,
+): Record<K, TextStyle> {
+  const faced = Object.fromEntries(
+    Object.entries<TextStyle>(styles).map(([name, style]) => [name, withFace(style)]),
+  );
+  return StyleSheet.create(faced as Record<K, TextStyle>);
+}
+
 /**
  * A text in Poppins. Each loaded face is a family of one weight, so the weight goes into the
  * family alone: a weight beside it makes some platforms synthesise or substitute a face.
  */
 export function AppText({ style, ...props }: TextProps) {
-  const { fontWeight, ...rest } = StyleSheet.flatten(style) ?? {};
-  return <Text {...props} style={[rest, { fontFamily: poppinsFamily(fontWeight) }]} />;
+  return <Text {...props} style={withFace(StyleSheet.flatten(style) ?? {})} />;
 }

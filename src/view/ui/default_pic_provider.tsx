@@ -2,10 +2,10 @@
 // colour pair chosen from them.
 import { Image } from 'expo-image';
 import { type ReactElement, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppIcon } from './app_icon';
-import { AppText } from './app_text';
+import { appTextStyles } from './app_text';
 import { Colors, IconSizes } from './theme';
 import { WaveSpinner } from './wave_spinner';
 
@@ -77,27 +77,39 @@ export class DefaultPicProvider {
     const initials = DefaultPicProvider.getDisplayText(name);
     const hash = hashCodeOf(initials) % DefaultPicProvider._colors.length;
     const index = hash < 0 ? hash + DefaultPicProvider._colors.length : hash;
+    const look = DefaultPicProvider.initialsLook(size, fontSize, index);
     return (
-      <View
-        style={[
-          styles.centred,
-          {
+      <View style={[styles.centred, look.circle]} testID="profile-initials">
+        <Text style={look.text} testID="profile-initials-text">
+          {initials}
+        </Text>
+      </View>
+    );
+  }
+
+  /** Made once for each size and colour pair: lists draw the same few again and again. */
+  private static readonly looks = new Map<string, { circle: ViewStyle; text: TextStyle }>();
+
+  private static initialsLook(size: number, fontSize: number, index: number) {
+    const key = `${size} ${fontSize} ${index}`;
+    let look = DefaultPicProvider.looks.get(key);
+    if (look === undefined) {
+      look = {
+        ...StyleSheet.create({
+          circle: {
             width: size,
             height: size,
             borderRadius: size / 2,
             backgroundColor: DefaultPicProvider._lightColorList[index],
           },
-        ]}
-        testID="profile-initials"
-      >
-        <AppText
-          style={{ color: DefaultPicProvider._colors[index], fontSize, fontWeight: '600' }}
-          testID="profile-initials-text"
-        >
-          {initials}
-        </AppText>
-      </View>
-    );
+        }),
+        ...appTextStyles({
+          text: { color: DefaultPicProvider._colors[index], fontSize, fontWeight: '600' },
+        }),
+      };
+      DefaultPicProvider.looks.set(key, look);
+    }
+    return look;
   }
 
   /**
