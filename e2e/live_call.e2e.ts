@@ -93,3 +93,32 @@ it("carries the host's video, the count, the chat and the end of the call", asyn
   await viewer.getByTestId('home-page').waitFor({ timeout: 8000 });
   await host.getByTestId('home-page').waitFor({ timeout: 8000 });
 });
+
+it('slides the rows below an arriving message down to their place, never back up', async () => {
+  const viewer = await flows.openPage();
+  await signInByPhone(flows.standIn, viewer, VIEWER_NUMBER);
+  await viewer.getByTestId('webinar-join').click();
+  await send(viewer, 'First of two');
+  await until(async () => (await newestMessage(viewer)).endsWith('First of two'));
+
+  // The first message's top on every frame from just before the second is sent.
+  const sampling = viewer.evaluate(async () => {
+    const row = document.querySelector('[data-testid="video-call-chat-row"]');
+    const tops: number[] = [];
+    const until = performance.now() + 1500;
+    while (performance.now() < until) {
+      tops.push(row?.getBoundingClientRect().top ?? NaN);
+      await new Promise(requestAnimationFrame);
+    }
+    return tops;
+  });
+  await send(viewer, 'Second of two');
+  const tops = await sampling;
+  const finalTop = tops[tops.length - 1];
+
+  expect(await newestMessage(viewer)).toContain('Second of two');
+  expect(finalTop).toBeGreaterThan(tops[0] + 20);
+  tops.slice(1).forEach((top, index) => expect(top).toBeGreaterThanOrEqual(tops[index] - 0.5));
+  const between = tops.filter((top) => top > tops[0] + 1 && top < finalTop - 1);
+  expect(between.length).toBeGreaterThanOrEqual(3);
+});
