@@ -87,13 +87,13 @@ function percentile(sorted: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 }
 
-/** A listener as a phone in the call would be: its chat's last messages, on its own socket. */
 /** A frame of the database socket, or one of the child events a frame holds. */
 interface Message {
   type: string;
   value?: { timeStump?: number };
 }
 
+/** A listener as a phone in the call would be: its chat's last messages, on its own socket. */
 class ChatListener {
   /** The bytes that each message brought (its frame and the one of the message it pushed out). */
   readonly messageBytes: number[] = [];
