@@ -17,6 +17,9 @@ const SIZES = [
 const copyShown = (page: Page) =>
   page.evaluate(() => document.getElementById('first-paint')?.shadowRoot?.textContent ?? '');
 
+const copyMarkup = (page: Page) =>
+  page.evaluate(() => document.getElementById('first-paint')?.shadowRoot?.innerHTML ?? '');
+
 /** The page as it looks with the app's code held back: the drawn copy alone. */
 async function drawnCopy(page: Page): Promise<Buffer> {
   await page.route(APP_SCRIPTS, (route) => route.abort());
@@ -64,6 +67,8 @@ describe('first paint', () => {
         expect(shown).toContain(label);
       }
       expect(shown).not.toContain(storedUser.name);
+      // Nor the live-call card's pictures: their links named the machine that drew the copy.
+      expect(await copyMarkup(page)).not.toContain('/storage/');
       const bars = [
         { x: 0, y: 0, width: 360, height: 56 },
         { x: 0, y: 576, width: 360, height: 64 },

@@ -72,9 +72,10 @@ async function drawnFirstPage(
         [StoreKeys.user, JSON.stringify(JSON.stringify(ANY_MEMBER))],
       );
     }
-    // Answers never come: the first page shows its frame and its waiting state, no data.
+    // Answers never come: the first page shows its frame and its waiting state, no data, and
+    // no picture from storage (its link would name this stand-in and a file's token).
     await context.route('**/api/**', () => {});
-    await context.route(/\/(rtdb|signalling)/, () => {});
+    await context.route(/\/(rtdb|signalling|storage)\//, () => {});
     // The script runner names inner functions through a helper of its own, which the page lacks.
     await context.addInitScript('globalThis.__name = (target) => target;');
     const page = await context.newPage();
