@@ -11,9 +11,23 @@ import { WaveSpinner } from './wave_spinner';
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
+/** Made once for each size: lists draw the same few again and again. */
+const circles = new Map<number, ViewStyle>();
+
+function circleOf(size: number): ViewStyle {
+  let circle = circles.get(size);
+  if (circle === undefined) {
+    circle = StyleSheet.create({
+      circle: { width: size, height: size, borderRadius: size / 2 },
+    }).circle;
+    circles.set(size, circle);
+  }
+  return circle;
+}
+
 function CircularNetworkPicture({ url, size }: { url: string; size: number }) {
   const [state, setState] = useState<PictureState>('loading');
-  const circle = { width: size, height: size, borderRadius: size / 2 };
+  const circle = circleOf(size);
   if (state === 'failed') {
     return (
       <View style={[styles.centred, circle]} testID="profile-pic-error">
