@@ -103,10 +103,11 @@ it('slides the rows below an arriving message down to their place, never back up
 
   // The first message's top on every frame from just before the second is sent.
   const sampling = viewer.evaluate(async () => {
-    const row = document.querySelector('[data-testid="video-call-chat-row"]');
+    const rows = () => [...document.querySelectorAll('[data-testid="video-call-chat-row"]')];
     const tops: number[] = [];
     const until = performance.now() + 1500;
     while (performance.now() < until) {
+      const row = rows().find((shown) => shown.textContent?.endsWith('First of two'));
       tops.push(row?.getBoundingClientRect().top ?? NaN);
       await new Promise(requestAnimationFrame);
     }

@@ -94,6 +94,26 @@ describe('DefaultPicProvider.getCircularUserProfilePic', () => {
     expect(screen.getByTestId('profile-pic-image')).toBeTruthy();
   });
 
+  it("follows a new url: a failed picture's icon goes, a loaded one comes back at once", async () => {
+    const picture = (url: string) =>
+      DefaultPicProvider.getCircularUserProfilePic(url, 'Ravi Kumar', 60);
+    const view = render(picture('https://cdn/p/a.jpg'));
+    fireEvent(screen.getByTestId('profile-pic-image'), 'load', { nativeEvent: {} });
+
+    view.rerender(picture('https://cdn/p/gone.jpg'));
+    expect(screen.getByTestId('profile-pic-loading')).toBeTruthy();
+    fireEvent(screen.getByTestId('profile-pic-image'), 'error', { nativeEvent: { error: 'gone' } });
+    await act(async () => {});
+    expect(screen.getByTestId('profile-pic-error')).toBeTruthy();
+
+    view.rerender(picture('https://cdn/p/a.jpg'));
+    expect(screen.queryByTestId('profile-pic-error')).toBeNull();
+    expect(screen.getByTestId('profile-pic-image').props.source).toEqual([
+      { uri: 'https://cdn/p/a.jpg' },
+    ]);
+    expect(screen.queryByTestId('profile-pic-loading')).toBeNull();
+  });
+
   it('shows an error icon when the picture cannot be loaded', async () => {
     render(DefaultPicProvider.getCircularUserProfilePic('https://cdn/p/gone.jpg', 'Ravi', 43));
     fireEvent(screen.getByTestId('profile-pic-image'), 'error', { nativeEvent: { error: 'gone' } });

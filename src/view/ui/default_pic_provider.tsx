@@ -25,8 +25,18 @@ function circleOf(size: number): ViewStyle {
   return circle;
 }
 
+/** Pictures loaded once in this run: a place that shows one again has it at once. */
+const loadedUrls = new Set<string>();
+
+function firstStateOf(url: string): PictureState {
+  return loadedUrls.has(url) ? 'loaded' : 'loading';
+}
+
 function CircularNetworkPicture({ url, size }: { url: string; size: number }) {
-  const [state, setState] = useState<PictureState>('loading');
+  // A new url is a new picture to load; a list that moves its messages through its rows gives a
+  // row's picture another url without making the picture anew.
+  const [picture, setPicture] = useState(() => ({ url, state: firstStateOf(url) }));
+  const state = picture.url === url ? picture.state : firstStateOf(url);
   const circle = circleOf(size);
   if (state === 'failed') {
     return (
@@ -42,8 +52,11 @@ function CircularNetworkPicture({ url, size }: { url: string; size: number }) {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="disk"
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={() => {
+          loadedUrls.add(url);
+          setPicture({ url, state: 'loaded' });
+        }}
+        onError={() => setPicture({ url, state: 'failed' })}
         testID="profile-pic-image"
       />
       {state === 'loading' && (
@@ -79,8 +92,7 @@ export class DefaultPicProvider {
     { fontSize = 19 }: { fontSize?: number } = {},
   ): ReactElement {
     if (!url) return DefaultPicProvider.getDefaultProfilePic(name, size, fontSize);
-    // A new url is a new picture to load.
-    return <CircularNetworkPicture key={url} url={url} size={size} />;
+    return <CircularNetworkPicture url={url} size={size} />;
   }
 
   static getDefaultProfilePic(

@@ -18,7 +18,7 @@ import { CallChatList, type ChatRowData } from '../../../repository/call_chat_st
 import { ERROR_OCCUR_TEXT } from '../../../util/messages';
 import { VideoCallChatRow } from '../../rows/video_call_chat_row';
 import { ChatInputArea, useChatComposer } from '../../ui/chat_input_area';
-import { ColumnGrowIn } from '../../ui/column_grow_in';
+import { GrowingColumn } from '../../ui/growing_column';
 import { CallColors, Colors } from '../../ui/theme';
 import { useOwnedHolder, useSubjectValueInTransition } from '../../ui/use_holder';
 import { MaterialIcons } from '../../ui/vector_icons';
@@ -98,10 +98,7 @@ function CommentListView({ channelName }: { channelName: string }) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.rows}
       >
-        {rows.slice(0, drawn).map((row, index) => (
-          // Rows drawn later by scrolling are older ones: they do not grow.
-          <ChatListRow key={row.key} row={row} grows={row.arrivedLater && index < ROWS_PER_STEP} />
-        ))}
+        <GrowingColumn rows={rows.slice(0, drawn)} growsIn={growsIn} renderRow={renderRow} />
       </ScrollView>
     </View>
   );
@@ -122,20 +119,11 @@ const ChatShade = memo(function ChatShade() {
   );
 });
 
-// The messages there when the list first loaded appear at once; only later ones grow.
-const ChatListRow = memo(function ChatListRow({
-  row,
-  grows,
-}: {
-  row: ChatRowData;
-  grows: boolean;
-}) {
-  return (
-    <ColumnGrowIn grows={grows}>
-      <VideoCallChatRow chatData={row.record} />
-    </ColumnGrowIn>
-  );
-});
+// The messages there when the list first loaded appear at once; only later ones grow. Rows drawn
+// later by scrolling are older ones: they do not grow either.
+const growsIn = (row: ChatRowData, index: number) => row.arrivedLater && index < ROWS_PER_STEP;
+
+const renderRow = (row: ChatRowData) => <VideoCallChatRow chatData={row.record} />;
 
 const styles = StyleSheet.create({
   // Nothing in the rows takes a touch or the mouse: they go to the list itself, which stays the
