@@ -3,6 +3,8 @@
 // back to the home shell.
 import { type Page } from 'playwright-core';
 
+import { DatabasePaths } from '../src/app/database_paths';
+
 import { startBrowserFlows } from './support/browser';
 import { signInByPhone } from './support/phone_sign_in';
 
@@ -122,4 +124,45 @@ it('slides the rows below an arriving message down to their place, never back up
   tops.slice(1).forEach((top, index) => expect(top).toBeGreaterThanOrEqual(tops[index] - 0.5));
   const between = tops.filter((top) => top > tops[0] + 1 && top < finalTop - 1);
   expect(between.length).toBeGreaterThanOrEqual(3);
+});
+
+it('passes its messages down its rows as a new one arrives, without making the rows anew', async () => {
+  const callId = 58;
+  await flows.standIn.dev('POST', 'next-call', { startsInSeconds: 0, hostIds: ['1'], id: callId });
+  const chat = `${DatabasePaths.chats}/${callId}`;
+  const message = (n: number) => ({
+    message: `Laugh number ${n}`,
+    isEmoji: false,
+    userName: 'Tomas Berg',
+    profilePic: null,
+    messageSendBy: 40,
+    timeStump: 1_000 + n,
+  });
+  const key = (n: number) => `-m${String(n).padStart(3, '0')}`;
+  const earlier = Array.from({ length: 12 }, (_, n) => [key(n), message(n)]);
+  await flows.standIn.dev('POST', 'rtdb/set', { path: chat, value: Object.fromEntries(earlier) });
+  const viewer = await flows.openPage();
+  await signInByPhone(flows.standIn, viewer, VIEWER_NUMBER);
+  await viewer.getByTestId('webinar-join').click();
+  await until(async () => (await newestMessage(viewer)).endsWith('Laugh number 11'));
+  // Each row element is marked with its place once; a row made anew has no mark.
+  const shownRows = (mark: boolean) =>
+    viewer.evaluate(
+      (marking) =>
+        [...document.querySelectorAll('[data-testid="video-call-chat-row"]')].map((row, index) => {
+          if (marking) row.setAttribute('data-place', String(index));
+          return { place: row.getAttribute('data-place'), text: row.textContent ?? '' };
+        }),
+      mark,
+    );
+  const before = await shownRows(true);
+
+  await flows.standIn.dev('POST', 'rtdb/set', { path: `${chat}/${key(12)}`, value: message(12) });
+  await until(async () => (await newestMessage(viewer)).endsWith('Laugh number 12'));
+  const after = await shownRows(false);
+
+  expect(after.map(({ place }) => place)).toEqual(before.map(({ place }) => place));
+  after.forEach(({ text }, index) =>
+    expect(text).toMatch(new RegExp(`Laugh number ${12 - index}$`)),
+  );
 });

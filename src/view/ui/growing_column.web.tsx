@@ -35,7 +35,7 @@ interface ColumnMove {
 }
 
 /** What the growing rows still lack of their heights at `time`. */
-export function lacking(grows: readonly Grow[], time: number): number {
+function lacking(grows: readonly Grow[], time: number): number {
   return grows.reduce(
     (sum, { height, start }) =>
       sum + height * (1 - ease(Math.min(1, Math.max(0, (time - start) / GROW_MS)))),
