@@ -198,6 +198,17 @@ describe('the slide-out menu', () => {
     },
   );
 
+  it('the back key (Escape) leaves a page while the cursor is in one of its fields', async () => {
+    const page = await openHomeShell();
+    await page.getByTestId('tab-menu-button').click();
+    await page.getByTestId('menu-my-profile').click();
+    await page.getByTestId('profile-name').fill('Asha R');
+
+    await page.getByTestId('profile-name').press('Escape');
+    await page.getByTestId('my-profile-page').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-home-page').waitFor();
+  });
+
   it('closes with the back key (Escape), which then returns to the Home tab', async () => {
     const page = await openHomeShell();
     await page.getByTestId('tab-shop').click();

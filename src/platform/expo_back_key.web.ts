@@ -11,11 +11,17 @@ export function createBackKey(
 ): BackKey {
   const listeners: BackKeyListener[] = [];
 
-  target.addEventListener('keydown', (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    const handled = [...listeners].reverse().some((listener) => listener()) || popTopPage();
-    if (handled) event.preventDefault();
-  });
+  // Heard on its way down to the focused element: a text field keeps its keys to itself.
+  const capture = true;
+  target.addEventListener(
+    'keydown',
+    (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const handled = [...listeners].reverse().some((listener) => listener()) || popTopPage();
+      if (handled) event.preventDefault();
+    },
+    capture,
+  );
 
   return {
     addListener(listener) {
