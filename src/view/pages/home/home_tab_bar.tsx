@@ -41,7 +41,8 @@ interface HomeTabBarProps {
   onTabChange: (index: number) => void;
 }
 
-const PILL_INSET = 6;
+// Room for the longest title ("Online Courses") inside the pill on a 360-wide phone.
+const PILL_INSET = 4;
 
 export function HomeTabBar({ tabs, initialSelection, controller, onTabChange }: HomeTabBarProps) {
   const insets = useSafeAreaInsets();
@@ -120,7 +121,7 @@ const BAR_HEIGHT = 64;
 const PILL_HEIGHT = 52;
 const PILL_RADIUS = 16;
 const BAR_RADIUS = 18;
-const LABEL_FONT_SIZE = 11;
+const LABEL_FONT_SIZE = 10;
 
 const styles = StyleSheet.create({
   bar: {
