@@ -45,13 +45,14 @@ portrait() {
     -strip -quality 82 "$out"
 }
 
-# A video-platform thumbnail: dark gradient, a play button and a caption.
+# A video-platform thumbnail: dark gradient, a play button and a caption at the top (the app
+# writes the video's name over the bottom).
 thumbnail() {
   local out=$1 from=$2 to=$3 caption=$4
   "$CONVERT" -size 480x360 gradient:"$from"-"$to" \
     -fill 'rgba(0,0,0,0.35)' -draw 'circle 240,160 240,100' \
     -fill white -draw 'polygon 222,130 222,190 272,160' \
-    -font "$FONT_BOLD" -pointsize 30 -fill white -gravity south -annotate +0+48 "$caption" \
+    -font "$FONT_BOLD" -pointsize 30 -fill white -gravity north -annotate +0+36 "$caption" \
     -strip -quality 80 "$out"
 }
 
