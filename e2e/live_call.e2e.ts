@@ -126,7 +126,7 @@ it('slides the rows below an arriving message down to their place, never back up
   expect(between.length).toBeGreaterThanOrEqual(3);
 });
 
-it('passes its messages down its rows as a new one arrives, without making the rows anew', async () => {
+it('keeps the elements of the rows it shows as a new message arrives on top of them', async () => {
   const callId = 58;
   await flows.standIn.dev('POST', 'next-call', { startsInSeconds: 0, hostIds: ['1'], id: callId });
   const chat = `${DatabasePaths.chats}/${callId}`;
@@ -145,13 +145,13 @@ it('passes its messages down its rows as a new one arrives, without making the r
   await signInByPhone(flows.standIn, viewer, VIEWER_NUMBER);
   await viewer.getByTestId('webinar-join').click();
   await until(async () => (await newestMessage(viewer)).endsWith('Laugh number 11'));
-  // Each row element is marked with its place once; a row made anew has no mark.
+  // Each row element is marked once with the text it shows; a row made anew has no mark.
   const shownRows = (mark: boolean) =>
     viewer.evaluate(
       (marking) =>
-        [...document.querySelectorAll('[data-testid="video-call-chat-row"]')].map((row, index) => {
-          if (marking) row.setAttribute('data-place', String(index));
-          return { place: row.getAttribute('data-place'), text: row.textContent ?? '' };
+        [...document.querySelectorAll('[data-testid="video-call-chat-row"]')].map((row) => {
+          if (marking) row.setAttribute('data-shown', row.textContent ?? '');
+          return { mark: row.getAttribute('data-shown'), text: row.textContent ?? '' };
         }),
       mark,
     );
@@ -161,8 +161,11 @@ it('passes its messages down its rows as a new one arrives, without making the r
   await until(async () => (await newestMessage(viewer)).endsWith('Laugh number 12'));
   const after = await shownRows(false);
 
-  expect(after.map(({ place }) => place)).toEqual(before.map(({ place }) => place));
-  after.forEach(({ text }, index) =>
-    expect(text).toMatch(new RegExp(`Laugh number ${12 - index}$`)),
+  const [arrived, ...older] = after;
+  expect(arrived.mark).toBeNull();
+  expect(arrived.text).toMatch(/Laugh number 12$/);
+  expect(older.map(({ mark }) => mark)).toEqual(
+    before.slice(0, older.length).map(({ text }) => text),
   );
+  older.forEach(({ mark, text }) => expect(text).toBe(mark));
 });

@@ -3,11 +3,6 @@
 // start, and a row arriving under one already shown, appear at once. The column is clipped by
 // its frame (a scroll view's).
 //
-// On the web a new element costs the browser far more than new text in an element it already
-// has, so a row of this column is a place, not a message: when a message arrives on top, every
-// place takes the message of the place above it and the browser only updates texts. A place
-// whose message stays the same is not drawn again.
-//
 // A growing height would lay out and paint the column on every frame. Instead the column is
 // moved up by what its arriving rows still lack of their heights, one transform that the browser
 // animates by itself: the rows below move as they would while the row grows, and the row comes
@@ -99,9 +94,9 @@ export function GrowingColumn<Row extends { key: string }>({
   }, [rows, growsIn]);
   return (
     <View ref={column}>
-      {rows.map((row, index) => (
-        // Keyed by place: see above.
-        <Fragment key={index}>{renderRow(row)}</Fragment>
+      {rows.map((row) => (
+        // Rows keep their elements: a row already shown is not drawn again.
+        <Fragment key={row.key}>{renderRow(row)}</Fragment>
       ))}
     </View>
   );
