@@ -23,10 +23,17 @@ const HEIGHT = 120;
 const PAGE_SHARE = 0.28;
 const TURN_MS = 4000;
 
+/**
+ * The links found last, kept for the app's life: the card is drawn anew each time the home shell
+ * is, and shows its pictures at once instead of an empty strip while it asks again.
+ */
+let knownLinks: string[] = [];
+
 /** Download links of the pictures; a picture whose link cannot be had is left out. */
 function useHomeImages(): string[] {
-  const [links, setLinks] = useState<string[]>([]);
+  const [links, setLinks] = useState(knownLinks);
   useEffect(() => {
+    if (knownLinks.length === HOME_IMAGE_PATHS.length) return;
     let current = true;
     void Promise.all(
       HOME_IMAGE_PATHS.map((path) =>
@@ -38,7 +45,8 @@ function useHomeImages(): string[] {
           }),
       ),
     ).then((found) => {
-      if (current) setLinks(found.filter((link): link is string => link !== null));
+      knownLinks = found.filter((link): link is string => link !== null);
+      if (current) setLinks(knownLinks);
     });
     return () => {
       current = false;
