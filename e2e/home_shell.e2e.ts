@@ -225,3 +225,36 @@ describe('the slide-out menu', () => {
     expect(await page.getByTestId('tab-home').getAttribute('aria-selected')).toBe('true');
   });
 });
+
+describe('the keyboard', () => {
+  /** Where the focus is: in the menu, in the page in front of it, or elsewhere. */
+  const focusSide = (page: Page) =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      if (focused?.closest('[data-testid="drawer-menu"]')) return 'menu';
+      if (focused?.closest('[data-testid="drawer-front-page"]')) return 'page';
+      return 'elsewhere';
+    });
+
+  it('keeps to the side of the menu frame that is shown', async () => {
+    const page = await openHomeShell();
+    for (let step = 0; step < 6; step += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusSide(page)).toBe('page');
+    }
+
+    await page.getByTestId('tab-menu-button').click();
+    await waitForMenu(page, true);
+    const focusedEntry = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    expect(await focusedEntry()).toBe('menu-about');
+    for (let step = 0; step < 3; step += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusSide(page)).toBe('menu');
+    }
+    expect(await focusedEntry()).toBe('menu-qz');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('qz-library').waitFor();
+    expect(await menuIsOpen(page)).toBe(false);
+  });
+});

@@ -26,6 +26,7 @@ import {
   pointerDown,
   pointerMove,
 } from './drawer_drag';
+import { useDrawerFocus } from './drawer_focus';
 
 const appLogo = require('../../../../assets/app_icon/app_icon.png');
 
@@ -100,6 +101,9 @@ export function HiddenDrawer({ drawerController }: { drawerController: HiddenDra
   const menuScrollController = useRef<ScrollView>(null);
   const [isOpen, setIsOpen] = useState(drawerController.isOpen);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const menu = useRef<View>(null);
+  const frontPage = useRef<View>(null);
+  useDrawerFocus(menu, frontPage, isOpen);
 
   const setValue = (next: number) => {
     value.current = next;
@@ -173,6 +177,7 @@ export function HiddenDrawer({ drawerController }: { drawerController: HiddenDra
       testID="hidden-drawer"
     >
       <View
+        ref={menu}
         style={[styles.menu, { width: width * PAGE_SHIFT }]}
         accessibilityElementsHidden={!isOpen}
         importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
@@ -191,6 +196,7 @@ export function HiddenDrawer({ drawerController }: { drawerController: HiddenDra
         </ScrollView>
       </View>
       <Animated.View
+        ref={frontPage}
         style={[
           styles.pageShadow,
           isOpen && styles.pageAside,
