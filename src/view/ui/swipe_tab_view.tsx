@@ -36,7 +36,7 @@ function SwipeTabBar({
       <TabBar
         {...props}
         scrollEnabled={scrollable}
-        tabStyle={scrollable ? styles.scrollableTab : undefined}
+        tabStyle={scrollable ? styles.scrollableTab : styles.fixedTab}
         style={styles.tabBar}
         indicatorStyle={styles.indicator}
         activeColor={Colors.white}
@@ -83,6 +83,13 @@ const styles = StyleSheet.create({
   overPages: { position: 'absolute', top: '100%', left: 0, right: 0 },
   tabBar: { backgroundColor: Colors.primary, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: Colors.white, height: 2 },
+  // Titles of two words fit one line in a third of a narrow phone.
+  fixedTab: { paddingHorizontal: 4 },
   scrollableTab: { width: 'auto', paddingHorizontal: 16 },
-  label: { fontFamily: poppinsFamily('500'), fontSize: FontSizes.body, textTransform: 'none' },
+  label: {
+    fontFamily: poppinsFamily('500'),
+    fontSize: FontSizes.body,
+    textTransform: 'none',
+    marginHorizontal: 0,
+  },
 });
