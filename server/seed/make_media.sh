@@ -18,10 +18,11 @@ mkdir -p "$MEDIA"/{products,events,people,two_min,articles,coaching,shop,audio,d
   "$STORAGE/online_coaching"
 
 # A picture: two-colour gradient, a few soft circles, a wrapped title and an optional subtitle.
+# The texts keep to the middle, which every crop the app makes of the picture shows.
 card() {
   local out=$1 size=$2 from=$3 to=$4 title=$5 subtitle=${6:-}
   local w=${size%x*} h=${size#*x}
-  local tw=$((w * 84 / 100)) th=$((h * 45 / 100))
+  local tw=$((w * 60 / 100)) th=$((h * 34 / 100))
   "$CONVERT" -size "$size" gradient:"$from"-"$to" \
     \( -size "$size" xc:none -fill 'rgba(255,255,255,0.13)' \
        -draw "circle $((w * 85 / 100)),$((h * 18 / 100)) $((w * 85 / 100 + h / 4)),$((h * 18 / 100))" \
@@ -30,9 +31,9 @@ card() {
        -draw "circle $((w * 30 / 100)),$((h * 10 / 100)) $((w * 30 / 100 + h / 6)),$((h * 10 / 100))" \) \
     -composite \
     \( -size "${tw}x${th}" -background none -fill white -font "$FONT_BOLD" -gravity center \
-       caption:"$title" \) -gravity center -geometry +0-$((h / 12)) -composite \
+       caption:"$title" \) -gravity center -geometry +0-$((h / 16)) -composite \
     \( -size "${tw}x$((h / 8))" -background none -fill 'rgba(255,255,255,0.85)' -font "$FONT" \
-       -gravity center caption:"${subtitle:- }" \) -gravity center -geometry +0+$((h * 28 / 100)) -composite \
+       -gravity center caption:"${subtitle:- }" \) -gravity center -geometry +0+$((h * 16 / 100)) -composite \
     -strip -quality 82 "$out"
 }
 
@@ -45,14 +46,13 @@ portrait() {
     -strip -quality 82 "$out"
 }
 
-# A video-platform thumbnail: dark gradient, a play button and a caption at the top (the app
-# writes the video's name over the bottom).
+# A video-platform thumbnail: dark gradient and a caption, clear of the title bars that lie over
+# the picture's top, the play button the app draws in its middle and the video's name the app
+# writes over its bottom.
 thumbnail() {
   local out=$1 from=$2 to=$3 caption=$4
   "$CONVERT" -size 480x360 gradient:"$from"-"$to" \
-    -fill 'rgba(0,0,0,0.35)' -draw 'circle 240,160 240,100' \
-    -fill white -draw 'polygon 222,130 222,190 272,160' \
-    -font "$FONT_BOLD" -pointsize 30 -fill white -gravity north -annotate +0+36 "$caption" \
+    -font "$FONT_BOLD" -pointsize 30 -fill white -gravity north -annotate +0+92 "$caption" \
     -strip -quality 80 "$out"
 }
 
