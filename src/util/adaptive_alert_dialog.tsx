@@ -5,7 +5,7 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop, push, takePopResult } from '../main/navigation';
+import { pop, push, removeRoute, takePopResult } from '../main/navigation';
 import { type AlertDialogParams, type RootStackParamList } from '../main/routes';
 import { services } from '../platform/services';
 import { poppins } from '../view/ui/fonts';
@@ -102,8 +102,9 @@ export function AlertDialogScreen({
 
   const press = (index: number) => openAlerts.get(dialogId)?.actions[index]?.();
   const StyledAlert = services().device.platform === 'ios' ? CupertinoAlert : MaterialAlert;
+  // The back key closes the alert as a route is closed, with no value; a tap beside it does not.
   return (
-    <DialogBarrier>
+    <DialogBarrier onBackKey={() => removeRoute(route.key)}>
       <StyledAlert title={title} message={message} buttons={buttons} onPress={press} />
     </DialogBarrier>
   );

@@ -48,13 +48,10 @@ describe('the back key', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['progress dialog', () => ProgressDialog.showProgressDialog()],
-    ['alert', () => AdaptiveAlertDialog.showOneButtonAlert('Error', 'Try again.', 'OK', () => {})],
-  ])('leaves the %s open, and goes back once it is closed', async (_dialog, show) => {
+  it('leaves the progress dialog open, and goes back once it is closed', async () => {
     const services = await openHomeShell();
     act(() => push('LoginPage'));
-    await opening(show);
+    await opening(() => ProgressDialog.showProgressDialog());
     const withDialog = stackPages();
 
     pressBack(services);
@@ -63,5 +60,25 @@ describe('the back key', () => {
     act(() => pop());
     pressBack(services);
     expect(stackPages()).toEqual(['DrawerPage']);
+  });
+
+  it('closes an alert with no value, and only the alert', async () => {
+    const services = await openHomeShell();
+    act(() => push('LoginPage'));
+    let closed: Promise<unknown> = Promise.resolve('not shown');
+    await opening(() => {
+      closed = AdaptiveAlertDialog.showTwoButtonAlert(
+        'Quit',
+        'Leave?',
+        'Yes',
+        () => pop(true),
+        'No',
+        () => pop(false),
+      );
+    });
+
+    pressBack(services);
+    expect(stackPages()).toEqual(['DrawerPage', 'LoginPage']);
+    await expect(closed).resolves.toBeUndefined();
   });
 });
