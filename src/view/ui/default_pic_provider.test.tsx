@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DefaultPicProvider } from './default_pic_provider';
 import { Colors } from './theme';
@@ -95,8 +95,10 @@ describe('DefaultPicProvider.getCircularUserProfilePic', () => {
   });
 
   it("follows a new url: a failed picture's icon goes, a loaded one comes back at once", async () => {
-    const picture = (url: string) =>
-      DefaultPicProvider.getCircularUserProfilePic(url, 'Ravi Kumar', 60);
+    // In a row, as the pictures are drawn.
+    const picture = (url: string) => (
+      <View>{DefaultPicProvider.getCircularUserProfilePic(url, 'Ravi Kumar', 60)}</View>
+    );
     const view = render(picture('https://cdn/p/a.jpg'));
     fireEvent(screen.getByTestId('profile-pic-image'), 'load', { nativeEvent: {} });
 

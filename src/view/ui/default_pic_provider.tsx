@@ -33,10 +33,7 @@ function firstStateOf(url: string): PictureState {
 }
 
 function CircularNetworkPicture({ url, size }: { url: string; size: number }) {
-  // A new url is a new picture to load; a list that moves its messages through its rows gives a
-  // row's picture another url without making the picture anew.
-  const [picture, setPicture] = useState(() => ({ url, state: firstStateOf(url) }));
-  const state = picture.url === url ? picture.state : firstStateOf(url);
+  const [state, setState] = useState(() => firstStateOf(url));
   const circle = circleOf(size);
   if (state === 'failed') {
     return (
@@ -54,9 +51,9 @@ function CircularNetworkPicture({ url, size }: { url: string; size: number }) {
         cachePolicy="disk"
         onLoad={() => {
           loadedUrls.add(url);
-          setPicture({ url, state: 'loaded' });
+          setState('loaded');
         }}
-        onError={() => setPicture({ url, state: 'failed' })}
+        onError={() => setState('failed')}
         testID="profile-pic-image"
       />
       {state === 'loading' && (
@@ -92,7 +89,8 @@ export class DefaultPicProvider {
     { fontSize = 19 }: { fontSize?: number } = {},
   ): ReactElement {
     if (!url) return DefaultPicProvider.getDefaultProfilePic(name, size, fontSize);
-    return <CircularNetworkPicture url={url} size={size} />;
+    // A new url is a new picture to load.
+    return <CircularNetworkPicture key={url} url={url} size={size} />;
   }
 
   static getDefaultProfilePic(

@@ -87,8 +87,8 @@ export function GrowingColumn<Row extends { key: string }>({
     const heights: number[] = [];
     for (const [index, row] of rows.entries()) {
       if (before.has(row.key)) break;
-      const place = element.children[index] as HTMLElement | undefined;
-      if (place !== undefined && growsIn(row, index)) heights.push(place.offsetHeight);
+      const rowElement = element.children[index] as HTMLElement | undefined;
+      if (rowElement !== undefined && growsIn(row, index)) heights.push(rowElement.offsetHeight);
     }
     startGrows(element, move.current, heights);
   }, [rows, growsIn]);
